@@ -1,0 +1,60 @@
+import { Routes } from '@angular/router';
+
+/** Every route carries `data.title`; the header joins the matched titles into the page title. */
+export const AppRoutes: Routes = [
+  { path: '', pathMatch: 'full', redirectTo: '/digital/error', data: { title: 'No Active Hotel' } },
+  {
+    path: 'digital/error',
+    loadComponent: () => import('./no-active-hotel/no-active-hotel.component').then((m) => m.NoActiveHotelComponent),
+    data: { title: 'Error' },
+  },
+  {
+    path: 'digital/:hotelId',
+    children: [
+      { path: '', pathMatch: 'full', redirectTo: 'homepage', data: { title: 'Homepage' } },
+      {
+        path: 'homepage',
+        loadComponent: () => import('./homepage/homepage.component').then((m) => m.HomepageComponent),
+        data: { title: 'Home' },
+      },
+      {
+        path: 'landing',
+        loadComponent: () => import('./landing-page/landing-page.component').then((m) => m.LandingPageComponent),
+        data: { title: 'Landing' },
+      },
+      {
+        path: 'login',
+        loadComponent: () => import('../account/login/login.component').then((m) => m.LoginComponent),
+        data: { title: 'Login' },
+      },
+      {
+        path: 'register',
+        loadComponent: () => import('../account/register/register.component').then((m) => m.RegisterComponent),
+        data: { title: 'Register' },
+      },
+      {
+        path: 'request_access',
+        loadComponent: () =>
+          import('../account/request-access/request-access.component').then((m) => m.RequestAccessComponent),
+        data: { title: 'Request Access' },
+      },
+      {
+        path: 'forgotpassword',
+        loadComponent: () =>
+          import('../account/forgotpassword/forgotpassword.component').then((m) => m.ForgotpasswordComponent),
+        data: { title: 'Forgot Password' },
+      },
+      {
+        path: 'web_url/:req_uri',
+        loadComponent: () => import('./webview/webview.component').then((m) => m.WebviewComponent),
+        data: { title: 'Check-In' },
+      },
+      {
+        path: '**',
+        loadComponent: () =>
+          import('./page-not-found/page-not-found.component').then((m) => m.PageNotFoundComponent),
+        data: { title: 'Page Not Found' },
+      },
+    ],
+  },
+];

@@ -1,0 +1,52 @@
+import { guestAccounts, type GuestAccount } from '../fixtures/users';
+import { idText } from './body';
+import { runState } from './state';
+
+/**
+ * Every guest the stand-in knows: the fixture accounts plus those created during the run
+ * (registrations, access-code sign-ins). Shared by every endpoint family that looks a
+ * guest up by the `user_id` the app sends.
+ */
+const run = runState(() => ({
+  created: [] as GuestAccount[],
+  nextId: 101,
+  /** Sign-ins per user id; a new sign-in starts a fresh round of order news. */
+  signIns: new Map<string, number>(),
+}));
+
+function all(): GuestAccount[] {
+  return [...guestAccounts, ...run.current.created];
+}
+
+export function normaliseEmail(email: string): string {
+  return email.trim().toLowerCase();
+}
+
+export function guestById(id: unknown): GuestAccount | undefined {
+  const key = idText(id);
+  if (key === '' || key === '0') return undefined;
+  return all().find((g) => String(g.user.id) === key);
+}
+
+export function guestByEmail(email: string, hotelId?: string): GuestAccount | undefined {
+  const wanted = normaliseEmail(email);
+  if (!wanted) return undefined;
+  return all().find((g) => normaliseEmail(g.user.email) === wanted && (hotelId === undefined || String(g.hotelId) === hotelId));
+}
+
+/** Adds an account for this run, giving it the next free id. */
+export function createGuest(account: Omit<GuestAccount, 'user'> & { user: Omit<GuestAccount['user'], 'id'> }): GuestAccount {
+  const guest: GuestAccount = { ...account, user: { id: run.current.nextId++, ...account.user } };
+  run.current.created.push(guest);
+  return guest;
+}
+
+export function recordSignIn(guest: GuestAccount): void {
+  const key = String(guest.user.id);
+  run.current.signIns.set(key, (run.current.signIns.get(key) ?? 0) + 1);
+}
+
+/** How many times the guest signed in during this run (0: signed in before it started). */
+export function signInCount(guest: GuestAccount): number {
+  return run.current.signIns.get(String(guest.user.id)) ?? 0;
+}
