@@ -43,12 +43,13 @@ export class UtilityService {
 
   /** "/digital/" + slug + "/" + route, with empty segments dropped ("/offers" and "offers" are one). */
   private address(slug: string, route: string): string {
-    return '/digital/' + [slug, ...route.split('/')].filter((part) => part !== '').join('/') + '/';
+    // The router would keep a trailing "/" in the address on show; empty segments add nothing.
+    return '/digital/' + [slug, ...route.split('/')].filter((part) => part !== '').join('/');
   }
 
   redirection(route?: string | null, from = ''): void {
     if (route === 'noactivehotel') {
-      void this.router.navigateByUrl('/digital/error/');
+      void this.router.navigateByUrl('/digital/error');
       return;
     }
     if (!route) return;

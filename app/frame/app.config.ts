@@ -12,7 +12,7 @@ import { AppRoutes } from './app.routes';
  * the error page instead of raising.
  */
 function toErrorPage() {
-  return new RedirectCommand(inject(Router).parseUrl('/digital/error/'));
+  return new RedirectCommand(inject(Router).parseUrl('/digital/error'));
 }
 
 export const appConfig: ApplicationConfig = {

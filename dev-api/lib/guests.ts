@@ -34,6 +34,10 @@ export function guestByEmail(email: string, hotelId?: string): GuestAccount | un
   return all().find((g) => normaliseEmail(g.user.email) === wanted && (hotelId === undefined || String(g.hotelId) === hotelId));
 }
 
+export function findGuest(test: (guest: GuestAccount) => boolean): GuestAccount | undefined {
+  return all().find(test);
+}
+
 /** Adds an account for this run, giving it the next free id. */
 export function createGuest(account: Omit<GuestAccount, 'user'> & { user: Omit<GuestAccount['user'], 'id'> }): GuestAccount {
   const guest: GuestAccount = { ...account, user: { id: run.current.nextId++, ...account.user } };

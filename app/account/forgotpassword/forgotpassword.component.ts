@@ -1,5 +1,42 @@
 import { Component } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { ToastrService } from 'ngx-toastr';
+import { AppConstants } from '../../core/app-constants';
+import { showConnectionProblem } from '../../core/connection-problem';
+import { NetworkService } from '../../core/network.service';
+import { ApiResponse } from '../../core/records';
+import { UtilityService } from '../../core/utility.service';
 
-// Placeholder until the screen is built.
-@Component({ selector: 'app-forgotpassword', template: '' })
-export class ForgotpasswordComponent {}
+@Component({
+  selector: 'app-forgotpassword',
+  imports: [FormsModule],
+  templateUrl: './forgotpassword.component.html',
+  styleUrl: './forgotpassword.component.scss',
+})
+export class ForgotpasswordComponent {
+  /** Undefined until the guest first types, so an untouched field sends no e-mail key at all. */
+  email?: string;
+
+  constructor(
+    private utilityService: UtilityService,
+    private networkService: NetworkService,
+    private toastService: ToastrService,
+  ) {}
+
+  // The back end judges the address: nothing is checked here, an empty or malformed text is sent as is.
+  forgotPassword(email: string | undefined): void {
+    const record: Record<string, unknown> = {};
+    if (email !== undefined) record['email'] = email;
+    this.networkService.post<ApiResponse>(AppConstants.FORGOT_PASSWORD, record).subscribe({
+      next: (answer) => {
+        if (answer.status) {
+          this.toastService.success(answer.display_message ?? '', answer.display_title ?? '');
+          this.utilityService.redirection('login');
+        } else {
+          this.toastService.error(answer.display_message ?? '', answer.display_title ?? '');
+        }
+      },
+      error: () => showConnectionProblem(this.toastService),
+    });
+  }
+}

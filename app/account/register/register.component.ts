@@ -1,5 +1,80 @@
-import { Component } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
+import { FormsModule, NgForm } from '@angular/forms';
+import { Router } from '@angular/router';
+import { ToastrService } from 'ngx-toastr';
+import { AppConstants } from '../../core/app-constants';
+import { NetworkService } from '../../core/network.service';
+import { ApiResponse, HotelDetails } from '../../core/records';
+import { StorageService } from '../../core/storage.service';
+import { UtilityService } from '../../core/utility.service';
+import { EMAIL_PATTERN, NAME_PATTERN, PHONE_PATTERN } from '../account-forms';
 
-// Placeholder until the screen is built.
-@Component({ selector: 'app-register', template: '' })
-export class RegisterComponent {}
+/** The form's value; a control that never held a value has no key here. */
+export interface RegisterUserModel {
+  first_name?: string | null;
+  last_name?: string | null;
+  email?: string | null;
+  phone_number?: string | null;
+  new_password?: string | null;
+  confirm_password?: string | null;
+}
+
+/** The registration record, keys in the order the back end receives them. */
+export function registerRequest(user: RegisterUserModel, hotel: HotelDetails | null): Record<string, unknown> {
+  const record: Record<string, unknown> = {
+    email: user.email,
+    user_firstname: user.first_name,
+    user_password: user.new_password,
+    user_lastname: user.last_name,
+  };
+  // An untouched phone field sends no key; one typed and erased sends "".
+  if (user.phone_number !== undefined && user.phone_number !== null) record['user_phone'] = user.phone_number;
+  record['hotel_id'] = hotel?.id;
+  return record;
+}
+
+@Component({
+  selector: 'app-register',
+  imports: [FormsModule],
+  templateUrl: './register.component.html',
+  styleUrl: './register.component.scss',
+})
+export class RegisterComponent implements OnInit {
+  readonly namePattern = NAME_PATTERN;
+  readonly emailPattern = EMAIL_PATTERN;
+  readonly phonePattern = PHONE_PATTERN;
+
+  user: RegisterUserModel = {};
+
+  constructor(
+    private networkService: NetworkService,
+    private storageService: StorageService,
+    private toastService: ToastrService,
+    private router: Router,
+    private utilityService: UtilityService,
+  ) {}
+
+  ngOnInit(): void {
+    if (this.storageService.getItem(AppConstants.SK_USER_DATA)) {
+      this.utilityService.redirection('homepage');
+    }
+  }
+
+  register(form: NgForm): void {
+    if (form.invalid) return;
+    this.user = { ...form.value };
+    if (this.user.new_password !== this.user.confirm_password) {
+      this.toastService.error('New and confirm password are not matched', 'Password not matched');
+      return;
+    }
+    const hotel = this.storageService.getItem<HotelDetails>(AppConstants.SK_HOTEL, false);
+    this.networkService.post<ApiResponse>(AppConstants.REGISTER, registerRequest(this.user, hotel)).subscribe({
+      next: (answer) => {
+        if (answer.status) this.toastService.success(answer.display_message ?? '', answer.display_title ?? '');
+        else this.toastService.error(answer.display_message ?? '', answer.display_title ?? '');
+      },
+      // No answer at all: the form stays as typed and can be sent again.
+      error: () => undefined,
+    });
+  }
+}

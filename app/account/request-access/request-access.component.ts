@@ -1,5 +1,127 @@
-import { Component } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
+import { FormsModule, NgForm } from '@angular/forms';
+import { Router } from '@angular/router';
+import { ToastrService } from 'ngx-toastr';
+import { AppConstants } from '../../core/app-constants';
+import { AuthService } from '../../core/auth.service';
+import { NetworkService } from '../../core/network.service';
+import { ApiResponse, HotelDetails, UserData } from '../../core/records';
+import { StorageService } from '../../core/storage.service';
+import { UtilityService } from '../../core/utility.service';
+import { EMAIL_PATTERN, NAME_PATTERN, firstUser, requestAccessOff } from '../account-forms';
 
-// Placeholder until the screen is built.
-@Component({ selector: 'app-request-access', template: '' })
-export class RequestAccessComponent {}
+/** What the guest has typed so far, kept for the session; never the access code. */
+export interface RequestAccessDraft {
+  first_name?: string;
+  last_name?: string;
+  email?: string;
+  room_no?: string;
+}
+
+export interface RequestAccessValue extends RequestAccessDraft {
+  access_code?: string;
+}
+
+export interface RequestAccessResponse extends ApiResponse {
+  user?: UserData[];
+}
+
+const DRAFT_FIELDS = ['first_name', 'last_name', 'email', 'room_no'] as const;
+
+/** The draft of a form value: its four kept fields in their order, a field never filled left out. */
+export function draftOf(value: RequestAccessValue | null | undefined): RequestAccessDraft {
+  const draft: RequestAccessDraft = {};
+  for (const key of DRAFT_FIELDS) {
+    const text = value?.[key];
+    if (text !== undefined && text !== null) draft[key] = text;
+  }
+  return draft;
+}
+
+/** The request-access record, keys in the order the back end receives them. */
+export function requestAccessRequest(value: RequestAccessValue, hotel: HotelDetails | null) {
+  return {
+    txt_email: value.email,
+    access_code: value.access_code,
+    txt_firstname: value.first_name,
+    txt_lastname: value.last_name,
+    room_no: value.room_no,
+    hotel_id: hotel?.id,
+  };
+}
+
+@Component({
+  selector: 'app-request-access',
+  imports: [FormsModule],
+  templateUrl: './request-access.component.html',
+  styleUrl: './request-access.component.scss',
+})
+export class RequestAccessComponent implements OnInit {
+  readonly namePattern = NAME_PATTERN;
+  readonly emailPattern = EMAIL_PATTERN;
+
+  first_name?: string;
+  last_name?: string;
+  email?: string;
+  room_no?: string;
+  access_code?: string;
+  hotelDetails: HotelDetails | null = null;
+  userData: { user: UserData[]; booked_hotels: '' } | null = null;
+
+  constructor(
+    private networkService: NetworkService,
+    private storageService: StorageService,
+    private toastService: ToastrService,
+    private router: Router,
+    private utilityService: UtilityService,
+    private auth: AuthService,
+  ) {}
+
+  ngOnInit(): void {
+    if (this.storageService.getItem(AppConstants.SK_USER_DATA)) {
+      this.utilityService.redirection('homepage');
+    }
+    this.hotelDetails = this.storageService.getItem<HotelDetails>(AppConstants.SK_HOTEL, false);
+    if (requestAccessOff(this.hotelDetails?.allow_request_access)) {
+      this.toastService.error("Your Hotel doesn't have this feature enabled", 'Error');
+      this.utilityService.redirection('login', 'homepage');
+    }
+    const draft = this.storageService.getItem<RequestAccessDraft>(AppConstants.SK_RQ_APP_ACCESS, false);
+    if (draft && typeof draft === 'object') {
+      for (const key of DRAFT_FIELDS) {
+        const text = draft[key];
+        if (typeof text === 'string' && text !== '') this[key] = text;
+      }
+    }
+  }
+
+  SustainFormValues(form: NgForm): void {
+    this.storageService.setItem(AppConstants.SK_RQ_APP_ACCESS, draftOf(form.value), false);
+  }
+
+  requestSubmit(form: NgForm): void {
+    if (form.invalid) return;
+    const record = requestAccessRequest(form.value, this.hotelDetails);
+    this.networkService.post<RequestAccessResponse>(AppConstants.REQUEST_ACCESS, record).subscribe({
+      next: (answer) => this.onAnswer(answer),
+      // No answer at all: the form stays as typed and can be sent again.
+      error: () => undefined,
+    });
+  }
+
+  private onAnswer(answer: RequestAccessResponse): void {
+    const guest = answer.status ? firstUser(answer.user) : null;
+    if (!guest) {
+      this.toastService.error(
+        answer.display_message || answer.message || '',
+        answer.display_title || 'Error',
+      );
+      return;
+    }
+    this.userData = { user: answer.user as UserData[], booked_hotels: '' };
+    this.storageService.setItem(AppConstants.SK_USER_DATA, guest);
+    this.storageService.setItem(AppConstants.SK_BOOKED_HOTEL, '', false);
+    this.auth.setLoginState = 1;
+    this.utilityService.redirection('homepage');
+  }
+}

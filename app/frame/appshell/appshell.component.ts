@@ -1,5 +1,9 @@
 import { Component } from '@angular/core';
 
-// Placeholder until the screen is built.
-@Component({ selector: 'app-appshell', template: '' })
+/** Stands in for the home screen's tiles while they load. */
+@Component({
+  selector: 'app-appshell',
+  templateUrl: './appshell.component.html',
+  styleUrl: './appshell.component.scss',
+})
 export class AppshellComponent {}

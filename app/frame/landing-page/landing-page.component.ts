@@ -1,5 +1,79 @@
-import { Component } from '@angular/core';
+import { Component, ElementRef, OnInit, inject } from '@angular/core';
+import { AppConstants } from '../../core/app-constants';
+import { HotelDetails } from '../../core/records';
+import { StorageService } from '../../core/storage.service';
+import { themeRow } from '../../core/theme-table';
+import { UtilityService } from '../../core/utility.service';
 
-// Placeholder until the screen is built.
-@Component({ selector: 'app-landing-page', template: '' })
-export class LandingPageComponent {}
+/**
+ * A CSS `url("...")` value. The address comes from the back end, so quotes, backslashes and line
+ * breaks in it are escaped as in any CSS string and cannot end the value early.
+ */
+export function cssUrl(address: string): string {
+  const escaped = address
+    .replace(/[\\"]/g, '\\$&')
+    .replace(/[\u0000-\u001f\u007f]/g, (ch) => '\\' + ch.charCodeAt(0).toString(16) + ' ');
+  return 'url("' + escaped + '")';
+}
+
+/** A stored file name joined to the image prefix as it is, with no separator added. */
+function joined(prefix: string, name: unknown): string {
+  return prefix + (typeof name === 'string' || typeof name === 'number' ? String(name) : '');
+}
+
+/** The branded first screen: hotel picture, logo, and the ways in (sign in, or as a guest). */
+@Component({
+  selector: 'app-landing-page',
+  templateUrl: './landing-page.component.html',
+  styleUrl: './landing-page.component.scss',
+})
+export class LandingPageComponent implements OnInit {
+  private readonly storageService = inject(StorageService);
+  private readonly utilityService = inject(UtilityService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  defaultImagePath = '';
+  backgroundImage = '';
+  logoImage = '';
+  loginLabel = 'Login';
+  exploreLabel = 'Explore';
+  logoAlt = 'Hotel logo';
+
+  ngOnInit(): void {
+    if (this.storageService.getItem(AppConstants.SK_USER_DATA)) this.navigateToRoute('homepage');
+
+    const prefix = this.storageService.getItem<unknown>(AppConstants.SK_DEFAULT_IMG_PATH, false);
+    this.defaultImagePath = typeof prefix === 'string' ? prefix : '';
+
+    const stored = this.storageService.getItem<HotelDetails>(AppConstants.SK_HOTEL, false);
+    const hotel = stored && typeof stored === 'object' ? stored : null;
+    if (hotel) {
+      this.backgroundImage = cssUrl(joined(this.defaultImagePath, hotel.homepage_image));
+      this.logoImage = joined(this.defaultImagePath, hotel.hotel_logo);
+      if (typeof hotel.name === 'string' && hotel.name.trim()) this.logoAlt = hotel.name;
+    }
+
+    this.storageService.setItem(AppConstants.SK_SHOW_HEADER, false, false);
+    this.addBackgroundImage();
+
+    const row = themeRow(hotel?.web_app_theme);
+    if (row.LoginLabel) this.loginLabel = row.LoginLabel;
+    if (row.exploreLabel) this.exploreLabel = row.exploreLabel;
+  }
+
+  navigateToRoute(route: string): void {
+    this.storageService.setItem(AppConstants.SK_SHOW_HEADER, true, false);
+    this.utilityService.redirection(route);
+  }
+
+  addBackgroundImage(): void {
+    const section = this.host.nativeElement.querySelector<HTMLElement>('#landingPageSection');
+    if (section) section.style.backgroundImage = this.backgroundImage;
+  }
+
+  /** A logo that fails to load leaves its place empty rather than showing a broken picture. */
+  hideBrokenLogo(event: Event): void {
+    const image = event.target as HTMLElement | null;
+    if (image) image.style.visibility = 'hidden';
+  }
+}

@@ -1,5 +1,29 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { AppConstants } from '../../core/app-constants';
+import { StorageService } from '../../core/storage.service';
 
-// Placeholder until the screen is built.
-@Component({ selector: 'app-noactivehotel', template: '' })
-export class NoActiveHotelComponent {}
+export const DEFAULT_ERROR_TEXT = 'There is an Error in system';
+export const MAINTENANCE_MARK = 'scheduled maintenance.';
+export const MAINTENANCE_APOLOGY = "Sorry for the inconvenience. we'll be back up and running as fast as possible.";
+
+/** Why the app cannot go on: refused slug, maintenance or no connection. It has no way out by design. */
+@Component({
+  selector: 'app-noactivehotel',
+  templateUrl: './no-active-hotel.component.html',
+  styleUrl: './no-active-hotel.component.scss',
+})
+export class NoActiveHotelComponent implements OnInit {
+  private readonly storageService = inject(StorageService);
+
+  ErrorText = DEFAULT_ERROR_TEXT;
+  readonly apology = MAINTENANCE_APOLOGY;
+
+  ngOnInit(): void {
+    const stored = this.storageService.getItem<unknown>(AppConstants.SK_NETWORK_ERROR, false);
+    if (typeof stored === 'string' && stored !== '') this.ErrorText = stored;
+  }
+
+  get underMaintenance(): boolean {
+    return this.ErrorText.includes(MAINTENANCE_MARK);
+  }
+}

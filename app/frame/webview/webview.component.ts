@@ -1,5 +1,67 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import { ActivatedRoute } from '@angular/router';
+import { siteRoot } from '../../core/app-constants';
 
-// Placeholder until the screen is built.
-@Component({ selector: 'app-webview', template: '' })
-export class WebviewComponent {}
+export const INVALID_URL_TEXT = 'Url is not valid!';
+
+/** Routes carry a path of several segments in one parameter, with "~" standing for "/". */
+export function customDecode(text: unknown): string {
+  return typeof text === 'string' ? text.replace(/~/g, '/') : '';
+}
+
+/** A scheme of the text's own, "name:" not followed by "//" or by a port number. */
+const BARE_SCHEME = /^[a-z][a-z0-9+.-]*:(?!\/\/|\d+(?:[/?#]|$))/i;
+
+/**
+ * The address a frame may show, or null. An address without a "letters://" scheme gets "http://"
+ * in front and its first blank becomes "+". Only http and https addresses are ever framed: a frame
+ * with a script, data or file address would run or read content inside the app.
+ */
+export function safeFrameUrl(url: unknown): string | null {
+  if (typeof url !== 'string' || BARE_SCHEME.test(url)) return null;
+  const address = (/^[a-zA-Z]+:\/\//.test(url) ? url : 'http://' + url).replace(' ', '+');
+  let parsed: URL;
+  try {
+    parsed = new URL(address);
+  } catch {
+    return null;
+  }
+  return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? address : null;
+}
+
+/** A page of the back end's web site (the check-in page) in a frame. */
+@Component({
+  selector: 'app-webview',
+  templateUrl: './webview.component.html',
+  styleUrl: './webview.component.scss',
+})
+export class WebviewComponent implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly destroyRef = inject(DestroyRef);
+
+  iframe_url = '';
+  /** Worked out once per address: a fresh trusted value on every check would reload the frame. */
+  frameSrc: SafeResourceUrl | null = null;
+  readonly invalidText = INVALID_URL_TEXT;
+
+  ngOnInit(): void {
+    // The same screen stays on show when only the parameter changes.
+    this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
+      window.scrollTo(0, 0);
+      this.showPage(siteRoot() + customDecode(params.get('req_uri')));
+    });
+  }
+
+  showPage(url: string): void {
+    this.iframe_url = url;
+    this.frameSrc = url ? this.getSafeUrl(url) : null;
+  }
+
+  getSafeUrl(url: string): SafeResourceUrl | null {
+    const address = safeFrameUrl(url);
+    return address === null ? null : this.sanitizer.bypassSecurityTrustResourceUrl(address);
+  }
+}

@@ -1,0 +1,27 @@
+import { UserData } from '../core/records';
+
+/** Something without blanks or "@", one "@", more of the same, a dot and at least two such characters. */
+export const EMAIL_PATTERN = '^[^\\s@]+@[^\\s@]+\\.[^\\s@]{2,}$';
+/** Plain letters A to Z and a to z, and blanks. */
+export const NAME_PATTERN = '^[A-Z a-z]+$';
+export const PHONE_PATTERN = '^[0-9]+$';
+
+/**
+ * Entry 0 of a sign-in answer's `user` list, or null when the answer carries no usable guest record.
+ * Without one there is nobody to sign in, whatever `status` says.
+ */
+export function firstUser(user: unknown): UserData | null {
+  if (!Array.isArray(user) || user.length === 0) return null;
+  const entry: unknown = user[0];
+  return entry && typeof entry === 'object' && !Array.isArray(entry) ? (entry as UserData) : null;
+}
+
+/** A CSS url() value for a picture address, quoted so that the address cannot end the value early. */
+export function cssUrl(address: string): string {
+  return 'url("' + address.replace(/[\\"]/g, '\\$&').replace(/[\n\r\f]/g, '') + '")';
+}
+
+/** The hotel's request-access switch reads as off for 0, "0" and ""; a missing or null flag is not off. */
+export function requestAccessOff(flag: unknown): boolean {
+  return flag === 0 || flag === '0' || flag === '';
+}

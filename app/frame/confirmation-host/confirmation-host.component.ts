@@ -1,0 +1,78 @@
+import { ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Subscription } from 'rxjs';
+import { ConfirmationRequest, ConfirmationService } from '../../core/confirmation.service';
+
+/**
+ * The app's only host of the shared confirmation dialog. It lives in the side menu, so requests made
+ * while the header bar is hidden find no host and are not shown. The native modal dialog gives the
+ * focus trap, Escape and the backdrop; Escape closes like the reject button does.
+ */
+@Component({
+  selector: 'app-confirmation-host',
+  templateUrl: './confirmation-host.component.html',
+  styleUrl: './confirmation-host.component.scss',
+})
+export class ConfirmationHostComponent implements OnInit, OnDestroy {
+  private readonly confirmationService = inject(ConfirmationService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private subscription?: Subscription;
+
+  @ViewChild('dialog', { static: true }) dialogRef!: ElementRef<HTMLDialogElement>;
+
+  /** The request on show; a new one replaces it. */
+  request: ConfirmationRequest | null = null;
+
+  ngOnInit(): void {
+    this.subscription = this.confirmationService.requests.subscribe((request) => this.show(request));
+  }
+
+  ngOnDestroy(): void {
+    this.subscription?.unsubscribe();
+    this.closeDialog();
+  }
+
+  get rejectShown(): boolean {
+    return this.request?.rejectVisible !== false;
+  }
+
+  show(request: ConfirmationRequest): void {
+    if (!request || typeof request !== 'object') return;
+    this.request = request;
+    // Render the new buttons before the dialog opens, so its initial focus lands on one of them.
+    this.changeDetector.detectChanges();
+    const dialog = this.dialogRef.nativeElement;
+    if (dialog.open) return;
+    if (typeof dialog.showModal === 'function') dialog.showModal();
+    else dialog.setAttribute('open', '');
+  }
+
+  accept(): void {
+    const request = this.request;
+    try {
+      if (typeof request?.accept === 'function') request.accept();
+    } finally {
+      // An action that asks for a further confirmation keeps that one on show.
+      if (this.request === request) this.closeDialog();
+    }
+  }
+
+  reject(): void {
+    this.closeDialog();
+  }
+
+  /** The dialog closed by itself (Escape): nothing runs, as with reject. */
+  onNativeClose(): void {
+    if (!this.dialogRef.nativeElement.open) this.request = null;
+  }
+
+  private closeDialog(): void {
+    this.request = null;
+    const dialog = this.dialogRef?.nativeElement;
+    if (!dialog) return;
+    if (typeof dialog.close === 'function') {
+      if (dialog.open) dialog.close();
+    } else {
+      dialog.removeAttribute('open');
+    }
+  }
+}

@@ -1,0 +1,346 @@
+import { test, expect, type Page } from '@playwright/test';
+
+// The shell page under the stand-in bridge (dev-api/bridge/cordova.js). Time runs on
+// Playwright's paused clock, so every delay is stepped through explicitly.
+
+type BridgeCall = { api: string; args: unknown[] };
+
+declare global {
+  interface Window {
+    __bridge: {
+      calls: BridgeCall[];
+      confirmAnswer: number;
+      sync: { status: (s: number) => void; progress: (p: unknown) => void; error: (e: unknown) => void } | null;
+      push: (data: unknown) => number;
+      backButton: () => boolean;
+    };
+    SyncStatus: Record<string, number>;
+    appComponentHook?: unknown;
+    __opened: { route: unknown; inZone: boolean }[];
+  }
+}
+
+const START = new Date('2025-03-01T08:00:00Z');
+const APP_PAGE = '/lumora/index.html#/digital/orvane';
+
+interface ShellStart {
+  firstLoadMark?: boolean;
+  uuid?: string;
+}
+
+/** Opens the shell page on a paused clock; device ready has not fired yet when this returns. */
+async function openShell(page: Page, start: ShellStart = {}): Promise<void> {
+  await page.clock.install({ time: START });
+  await page.clock.pauseAt(START);
+  await page.addInitScript((s: ShellStart) => {
+    if (location.pathname !== '/' && location.pathname !== '/index.html') return;
+    if (s.firstLoadMark) localStorage.setItem('lumora-first-load', 'false');
+    if (s.uuid) localStorage.setItem('__bridge_uuid', s.uuid);
+    // The navigate event fires synchronously when the page assigns its location, so the
+    // destination is known even before the next document commits.
+    const nav = (window as unknown as { navigation: EventTarget }).navigation;
+    nav.addEventListener('navigate', (e) => {
+      sessionStorage.setItem('__shell_nav', (e as unknown as { destination: { url: string } }).destination.url);
+    });
+  }, start);
+  await page.goto('/');
+}
+
+/** Calls the bridge recorded, across pages of this tab. */
+function bridgeCalls(page: Page, api?: string): Promise<BridgeCall[]> {
+  return page.evaluate((name) => {
+    const all: BridgeCall[] = JSON.parse(sessionStorage.getItem('__bridge_calls') || '[]');
+    return name ? all.filter((c) => c.api === name) : all;
+  }, api);
+}
+
+function localValue(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(k), key);
+}
+
+function navigatedTo(page: Page): Promise<string | null> {
+  return page.evaluate(() => sessionStorage.getItem('__shell_nav'));
+}
+
+/** Advances the paused clock; the step that opens the app page may tear the page's context down. */
+async function runClock(page: Page, ms: number): Promise<void> {
+  await page.clock.runFor(ms).catch((e: Error) => {
+    if (!/context was destroyed|navigat/i.test(e.message)) throw e;
+  });
+}
+
+test.describe('shell start-up', () => {
+  for (const c of [
+    { name: 'first start', firstLoadMark: false, delay: 1500 },
+    { name: 'later start', firstLoadMark: true, delay: 500 },
+  ]) {
+    test(`${c.name}: records the device, subscribes its topic and opens the app after ${c.delay} ms`, async ({
+      page,
+    }) => {
+      await openShell(page, { firstLoadMark: c.firstLoadMark, uuid: 'guest-phone-42' });
+      expect(await localValue(page, 'deviceInfo')).toBeNull();
+      expect(await localValue(page, 'lumora-first-load')).toBe(c.firstLoadMark ? 'false' : null);
+      // The push script subscribes as soon as it loads.
+      expect(await bridgeCalls(page, 'FCMPlugin.subscribeToTopic')).toEqual([
+        { api: 'FCMPlugin.subscribeToTopic', args: ['guest-phone-42'] },
+      ]);
+
+      await page.clock.runFor(1); // device ready
+      expect(JSON.parse((await localValue(page, 'deviceInfo')) ?? 'null')).toEqual({
+        deviceId: 'guest-phone-42',
+        devicePlatform: 'Android',
+      });
+      expect(await localValue(page, 'lumora-first-load')).toBe('false');
+
+      // The start script subscribes again 500 ms after device ready.
+      await page.clock.runFor(497);
+      expect(await bridgeCalls(page, 'FCMPlugin.subscribeToTopic')).toHaveLength(1);
+
+      await page.clock.runFor(c.delay - 499);
+      expect(await navigatedTo(page)).toBeNull();
+      expect(new URL(page.url()).pathname).toBe('/');
+
+      await runClock(page, 2);
+      await page.waitForURL(/\/lumora\/index\.html/, { waitUntil: 'commit' });
+      const destination = new URL((await navigatedTo(page)) ?? 'about:blank');
+      expect(destination.pathname + destination.hash).toBe(APP_PAGE);
+      const shellSubscriptions = (await bridgeCalls(page, 'FCMPlugin.subscribeToTopic')).slice(0, 2);
+      expect(shellSubscriptions.map((s) => s.args)).toEqual([['guest-phone-42'], ['guest-phone-42']]);
+    });
+  }
+
+  test('the device id defaults to the bridge uuid and the page shows the loading block', async ({ page }) => {
+    const violations: string[] = [];
+    page.on('console', (m) => {
+      if (/Content Security Policy/i.test(m.text())) violations.push(m.text());
+    });
+    await openShell(page);
+    await page.clock.runFor(1);
+
+    expect(JSON.parse((await localValue(page, 'deviceInfo')) ?? 'null')).toEqual({
+      deviceId: 'dev-device-0001',
+      devicePlatform: 'Android',
+    });
+    await expect(page).toHaveTitle('Orvane');
+    await expect(page.locator('#deviceready img[alt="Orvane"]')).toBeVisible();
+    const spinner = page.locator('#deviceready img[alt="Loading"]');
+    await expect(spinner).toBeVisible();
+    expect((await spinner.boundingBox())?.width).toBe(70);
+    // Our own scripts, style sheet and pictures all pass the page's policy.
+    expect(await page.evaluate(() => (document.querySelector('.shell-logo') as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    expect(violations).toEqual([]);
+  });
+
+  test('the policy refuses evaluating script text', async ({ page }) => {
+    // A same-origin script, as the shell's own scripts are; code run by the test driver would bypass the policy.
+    await page.route('**/__probe.js', (route) =>
+      route.fulfill({
+        contentType: 'text/javascript',
+        body: `try { window.__evalOutcome = new Function('return "evaluated"')(); } catch (e) { window.__evalOutcome = e.name; }`,
+      }),
+    );
+    await openShell(page);
+    await page.addScriptTag({ url: '/__probe.js' });
+    expect(await page.evaluate(() => (window as unknown as { __evalOutcome: string }).__evalOutcome)).toBe('EvalError');
+  });
+
+  test('the logo sits above the spinner in portrait and to the left on wide landscape screens', async ({ page }) => {
+    await openShell(page);
+    const logo = page.locator('.shell-logo');
+    const spinner = page.locator('.shell-spinner');
+
+    let l = (await logo.boundingBox())!;
+    let s = (await spinner.boundingBox())!;
+    expect(s.y).toBeGreaterThanOrEqual(l.y + l.height);
+
+    await page.setViewportSize({ width: 800, height: 400 });
+    l = (await logo.boundingBox())!;
+    s = (await spinner.boundingBox())!;
+    expect(l.x + l.width / 2).toBeLessThan(400);
+    expect(s.x).toBeGreaterThanOrEqual(l.x + l.width);
+  });
+
+  test('the hardware back key does nothing on the shell page', async ({ page }) => {
+    await openShell(page);
+    await page.clock.runFor(1);
+    expect(await page.evaluate(() => window.__bridge.backButton())).toBe(true);
+    expect(new URL(page.url()).pathname).toBe('/');
+    expect(await navigatedTo(page)).toBeNull();
+  });
+
+  test('without the shell bridge (an ordinary browser) no script throws', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.route('**/cordova.js', (route) =>
+      route.fulfill({ status: 404, contentType: 'text/plain', body: 'not here' }),
+    );
+    await openShell(page);
+    await page.clock.runFor(2000);
+    // Device ready never comes, so the shell keeps its loading block.
+    await expect(page.locator('#deviceready')).toBeVisible();
+    expect(await navigatedTo(page)).toBeNull();
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('over-the-air update', () => {
+  test('syncs with the update dialog texts and logs status, progress and errors', async ({ page }) => {
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(m.text()));
+    await openShell(page);
+
+    expect(await bridgeCalls(page, 'codePush.sync')).toEqual([
+      {
+        api: 'codePush.sync',
+        args: [
+          '[function]',
+          {
+            updateDialog: {
+              updateTitle: 'You have an update',
+              optionalUpdateMessage: 'Update available. Install?',
+              optionalIgnoreButtonLabel: 'Nop',
+              optionalInstallButtonLabel: 'Yep',
+            },
+          },
+          '[function]',
+          '[function]',
+        ],
+      },
+    ]);
+
+    lines.length = 0;
+    await page.evaluate(() => {
+      const sync = window.__bridge.sync!;
+      const S = window.SyncStatus;
+      for (const status of [
+        S['CHECKING_FOR_UPDATE'],
+        S['AWAITING_USER_ACTION'],
+        S['DOWNLOADING_PACKAGE'],
+        S['INSTALLING_UPDATE'],
+        S['UP_TO_DATE'],
+        S['UPDATE_INSTALLED'],
+        S['ERROR'],
+      ]) {
+        sync.status(status);
+      }
+      sync.progress({ receivedBytes: 512, totalBytes: 2048 });
+      sync.error(new Error('disk full'));
+      sync.error('no network');
+      console.log('end');
+    });
+    await expect.poll(() => lines.at(-1)).toBe('end');
+    expect(lines).toEqual([
+      'Checking for update',
+      'Checking for update',
+      'downloading',
+      'installing',
+      'Downloading 512 of 2048',
+      'An error occurred. disk full',
+      'An error occurred. no network',
+      'end',
+    ]);
+  });
+});
+
+test.describe('push messages on the shell page', () => {
+  /** Shell page whose notification handler is registered (the token answer arrives after a tick). */
+  async function shellReadyForPush(page: Page, withHook: boolean): Promise<void> {
+    await openShell(page);
+    await page.clock.runFor(1);
+    expect(await bridgeCalls(page, 'FCMPlugin.onNotification')).toHaveLength(1);
+    await page.evaluate((hook) => {
+      window.__opened = [];
+      if (!hook) return;
+      // Stands in for the app's deep-link hook, to see how and where routes are opened.
+      let inZone = false;
+      window.appComponentHook = {
+        zone: {
+          run(fn: () => void) {
+            inZone = true;
+            try {
+              fn();
+            } finally {
+              inZone = false;
+            }
+          },
+        },
+        componentFn(route: unknown) {
+          window.__opened.push({ route, inZone });
+        },
+      };
+    }, withHook);
+  }
+
+  async function push(page: Page, data: unknown, confirmAnswer = 1): Promise<void> {
+    await page.evaluate(
+      ({ d, answer }) => {
+        window.__bridge.confirmAnswer = answer;
+        window.__bridge.push(d);
+      },
+      { d: data, answer: confirmAnswer },
+    );
+    await page.clock.runFor(1); // the dialog answers asynchronously
+  }
+
+  const opened = (page: Page) => page.evaluate(() => window.__opened);
+
+  const foreground = { wasTapped: false, title: 'Spa', body: 'Your massage starts in 10 minutes', landing_url: 'rewards' };
+  for (const c of [
+    { name: '"Cancel" opens nothing', withHook: true, answer: 2, expected: [] },
+    { name: '"Ok" opens the route inside the app', withHook: true, answer: 1, expected: [{ route: 'rewards', inZone: true }] },
+    // The shell page's own copy runs where no app exists.
+    { name: '"Ok" without the app opens nothing', withHook: false, answer: 1, expected: [] },
+  ]) {
+    test(`a foreground message asks through the native dialog; ${c.name}`, async ({ page }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await shellReadyForPush(page, c.withHook);
+      await push(page, foreground, c.answer);
+
+      expect(await bridgeCalls(page, 'notification.confirm')).toEqual([
+        { api: 'notification.confirm', args: ['Your massage starts in 10 minutes', '[function]', 'Spa', 'Ok,Cancel'] },
+      ]);
+      expect(await opened(page)).toEqual(c.expected);
+      expect(await localValue(page, 'forceRedirect')).toBe('rewards');
+      expect(await localValue(page, 'pushPayload')).toBe('[object Object]');
+      expect(await navigatedTo(page)).toBeNull();
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('a tapped message opens its route at once without asking', async ({ page }) => {
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(m.text()));
+    await shellReadyForPush(page, true);
+    await push(page, { wasTapped: true, title: 'Order', body: 'Your order is on its way', landing_url: 'orders/primary' });
+
+    expect(await opened(page)).toEqual([{ route: 'orders/primary', inZone: true }]);
+    expect(await bridgeCalls(page, 'notification.confirm')).toEqual([]);
+    expect(await localValue(page, 'forceRedirect')).toBe('orders/primary');
+    expect(lines.some((l) => l.startsWith('Data Recived'))).toBe(true);
+  });
+
+  test('a message without a usable route writes its keys and opens nothing', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await shellReadyForPush(page, true);
+
+    for (const data of [
+      { wasTapped: true, title: 'Hello', body: 'Welcome' },
+      { wasTapped: true, landing_url: '' },
+      { wasTapped: true, landing_url: { path: 'rewards' } },
+      null,
+    ]) {
+      await page.evaluate(() => localStorage.clear());
+      await push(page, data);
+      expect(await localValue(page, 'forceRedirect')).not.toBeNull();
+      expect(await localValue(page, 'pushPayload')).toBe(String(data));
+    }
+    await push(page, { wasTapped: false, body: 'No route here' }, 1);
+
+    expect(await opened(page)).toEqual([]);
+    expect(await localValue(page, 'forceRedirect')).toBe('');
+    expect(await navigatedTo(page)).toBeNull();
+    expect(errors).toEqual([]);
+  });
+});
