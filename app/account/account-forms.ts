@@ -1,11 +1,5 @@
 import { UserData } from '../core/records';
 
-/** Something without blanks or "@", one "@", more of the same, a dot and at least two such characters. */
-export const EMAIL_PATTERN = '^[^\\s@]+@[^\\s@]+\\.[^\\s@]{2,}$';
-/** Plain letters A to Z and a to z, and blanks. */
-export const NAME_PATTERN = '^[A-Z a-z]+$';
-export const PHONE_PATTERN = '^[0-9]+$';
-
 /**
  * Entry 0 of a sign-in answer's `user` list, or null when the answer carries no usable guest record.
  * Without one there is nobody to sign in, whatever `status` says.

@@ -1,11 +1,13 @@
 import { Routes } from '@angular/router';
+import { NoActiveHotelComponent } from './no-active-hotel/no-active-hotel.component';
 
 /** Every route carries `data.title`; the header joins the matched titles into the page title. */
 export const AppRoutes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: '/digital/error', data: { title: 'No Active Hotel' } },
   {
     path: 'digital/error',
-    loadComponent: () => import('./no-active-hotel/no-active-hotel.component').then((m) => m.NoActiveHotelComponent),
+    // In the start-up bundle: this page must show when the connection is gone.
+    component: NoActiveHotelComponent,
     data: { title: 'Error' },
   },
   {

@@ -8,7 +8,6 @@ import { AuthService } from '../../core/auth.service';
 import { CONNECTION_PROBLEM_MESSAGE, CONNECTION_PROBLEM_TITLE } from '../../core/connection-problem';
 import { UtilityService } from '../../core/utility.service';
 import { LoginComponent } from './login.component';
-import * as AF from '../account-forms';
 
 const HOTEL = { id: 9, slug: 'orvane', name: 'Orvane', web_app_theme: 'default', homepage_image: 'front.jpg' };
 
@@ -101,11 +100,12 @@ describe('LoginComponent', () => {
     ['', [], [' Email Address is required. ']],
     ['a@b', [' Email address is not valid. '], [' Email address is not valid. ']],
     ['a@b.c', [' Email address is not valid. '], [' Email address is not valid. ']],
+    ['a b@c.de', [' Email address is not valid. '], [' Email address is not valid. ']],
+    ['a@b@c.de', [' Email address is not valid. '], [' Email address is not valid. ']],
     ['a@b.co', [], []],
   ])('e-mail %j shows %j at once and %j after a submit', async (email, before, after) => {
     await open();
     type('email', email);
-    console.log('DBG', email, input('email').value, JSON.stringify(fixture.componentInstance.user), input('email').getAttribute('pattern'), fixture.componentInstance.emailPattern, JSON.stringify(Object.keys(fixture.componentInstance)), LoginComponent.toString().slice(0,300));
     expect(messages()).toEqual(before);
     submit();
     expect(messages()).toEqual([...after, ' Password is required. ']);
@@ -188,6 +188,7 @@ describe('LoginComponent', () => {
     const hrefs = [...el().querySelectorAll('a')].map((a) => a.getAttribute('href'));
     expect(hrefs).toEqual(['/digital/orvane/forgotpassword', '/digital/orvane/register']);
     expect(TestBed.inject(UtilityService).routeArray).toEqual(['homepage']);
+    expect([...el().querySelectorAll('h1, h2')].map((h) => h.textContent)).toEqual(['Log in ', ' Register now ']);
   });
 
   it('sends a guest who is already signed in home, and still sets up the screen', async () => {

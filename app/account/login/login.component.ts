@@ -10,7 +10,7 @@ import { ApiResponse, BookedHotel, DeviceInfo, HotelDetails, UserData, isOne } f
 import { StorageService } from '../../core/storage.service';
 import { themeRow } from '../../core/theme-table';
 import { UtilityService } from '../../core/utility.service';
-import { EMAIL_PATTERN, cssUrl, firstUser } from '../account-forms';
+import { cssUrl, firstUser } from '../account-forms';
 
 export interface LoginUserModel {
   email?: string;
@@ -45,8 +45,6 @@ export function loginRequest(user: LoginUserModel, device: DeviceInfo | null, ho
   styleUrl: './login.component.scss',
 })
 export class LoginComponent implements OnInit {
-  readonly emailPattern = EMAIL_PATTERN;
-
   user: LoginUserModel = {};
   hotelDetails: HotelDetails | null = null;
   allow_request_access: number | string | null | undefined;

@@ -7,7 +7,6 @@ import { NetworkService } from '../../core/network.service';
 import { ApiResponse, HotelDetails } from '../../core/records';
 import { StorageService } from '../../core/storage.service';
 import { UtilityService } from '../../core/utility.service';
-import { EMAIL_PATTERN, NAME_PATTERN, PHONE_PATTERN } from '../account-forms';
 
 /** The form's value; a control that never held a value has no key here. */
 export interface RegisterUserModel {
@@ -40,10 +39,6 @@ export function registerRequest(user: RegisterUserModel, hotel: HotelDetails | n
   styleUrl: './register.component.scss',
 })
 export class RegisterComponent implements OnInit {
-  readonly namePattern = NAME_PATTERN;
-  readonly emailPattern = EMAIL_PATTERN;
-  readonly phonePattern = PHONE_PATTERN;
-
   user: RegisterUserModel = {};
 
   constructor(

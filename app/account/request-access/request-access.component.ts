@@ -8,7 +8,7 @@ import { NetworkService } from '../../core/network.service';
 import { ApiResponse, HotelDetails, UserData } from '../../core/records';
 import { StorageService } from '../../core/storage.service';
 import { UtilityService } from '../../core/utility.service';
-import { EMAIL_PATTERN, NAME_PATTERN, firstUser, requestAccessOff } from '../account-forms';
+import { firstUser, requestAccessOff } from '../account-forms';
 
 /** What the guest has typed so far, kept for the session; never the access code. */
 export interface RequestAccessDraft {
@@ -57,9 +57,6 @@ export function requestAccessRequest(value: RequestAccessValue, hotel: HotelDeta
   styleUrl: './request-access.component.scss',
 })
 export class RequestAccessComponent implements OnInit {
-  readonly namePattern = NAME_PATTERN;
-  readonly emailPattern = EMAIL_PATTERN;
-
   first_name?: string;
   last_name?: string;
   email?: string;

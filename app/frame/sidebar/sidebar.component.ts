@@ -121,7 +121,15 @@ export class SidebarComponent implements OnInit, OnDestroy {
     if (hotel !== null) this.storageService.setItem(AppConstants.SK_HOTEL, hotel, false);
     if (draft !== null) this.storageService.setItem(AppConstants.SK_RQ_APP_ACCESS, draft, false);
     this.auth.setLoginState = 0;
+    const shownBefore = this.router.url;
     this.utilityService.redirection('homepage');
+    // Signing out on the home screen itself: the router ignores a navigation to the address on
+    // show, so nothing would validate the hotel again and the guest would stay behind on a home
+    // screen whose validation mark is gone. Navigate to it once more so the sign-out ends on the
+    // theme's homepage like it does from every other screen.
+    if (/\/homepage\/?$/.test(shownBefore)) {
+      void this.router.navigateByUrl(shownBefore, { onSameUrlNavigation: 'reload' });
+    }
   }
 
   private readUser(): UserData | null {

@@ -1,0 +1,88 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { ToastrService } from 'ngx-toastr';
+import { AppConstants } from '../../core/app-constants';
+import { CONNECTION_PROBLEM_MESSAGE, CONNECTION_PROBLEM_TITLE } from '../../core/connection-problem';
+import { UtilityService } from '../../core/utility.service';
+import { ForgotpasswordComponent } from './forgotpassword.component';
+
+function decode(req: TestRequest): Record<string, unknown> {
+  return JSON.parse(decodeURIComponent((req.request.body as string).slice('jsonstr='.length)));
+}
+
+describe('ForgotpasswordComponent', () => {
+  let fixture: ComponentFixture<ForgotpasswordComponent>;
+  let http: HttpTestingController;
+  let toast: { error: ReturnType<typeof vi.fn>; success: ReturnType<typeof vi.fn> };
+  let redirection: ReturnType<typeof vi.spyOn>;
+
+  const el = () => fixture.nativeElement as HTMLElement;
+  const field = () => el().querySelector<HTMLInputElement>('#loginForm input#email')!;
+
+  function type(value: string): void {
+    field().value = value;
+    field().dispatchEvent(new Event('input'));
+    fixture.detectChanges();
+  }
+
+  function submit(): TestRequest {
+    el().querySelector<HTMLButtonElement>('#loginForm button')!.click();
+    return http.expectOne(AppConstants.FORGOT_PASSWORD);
+  }
+
+  beforeEach(async () => {
+    localStorage.clear();
+    sessionStorage.clear();
+    toast = { error: vi.fn(), success: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [provideRouter([]), provideHttpClient(), provideHttpClientTesting(), { provide: ToastrService, useValue: toast }],
+    });
+    http = TestBed.inject(HttpTestingController);
+    redirection = vi.spyOn(TestBed.inject(UtilityService), 'redirection').mockImplementation(() => undefined);
+    fixture = TestBed.createComponent(ForgotpasswordComponent);
+    fixture.detectChanges();
+    await fixture.whenStable();
+  });
+
+  afterEach(() => http.verify());
+
+  it.each([
+    ['never typed', null, ['device_type', 'user_child_id', 'user_id'], undefined],
+    ['typed and erased', ['a@b.co', ''], ['email', 'device_type', 'user_child_id', 'user_id'], ''],
+    ['a malformed address', ['not an address'], ['email', 'device_type', 'user_child_id', 'user_id'], 'not an address'],
+  ])('posts at once when %s', (_name, typing, keys, email) => {
+    for (const text of typing ?? []) type(text);
+    const body = decode(submit());
+    expect(Object.keys(body)).toEqual(keys);
+    expect(body['email']).toBe(email);
+    expect(el().querySelectorAll('.invalid-form')).toHaveLength(0);
+  });
+
+  it('shows the success toast and goes to the sign-in screen', () => {
+    type('guest@hotel.co');
+    submit().flush({ status: true, display_message: 'Check your inbox', display_title: 'Sent' });
+    expect(toast.success).toHaveBeenCalledExactlyOnceWith('Check your inbox', 'Sent');
+    expect(redirection).toHaveBeenCalledExactlyOnceWith('login');
+  });
+
+  it.each([
+    ['a refusal', (r: TestRequest) => r.flush({ status: 0, display_message: 'Unknown', display_title: 'Oops' }), ['Unknown', 'Oops']],
+    ['a transport failure', (r: TestRequest) => r.error(new ProgressEvent('error')), [CONNECTION_PROBLEM_MESSAGE, CONNECTION_PROBLEM_TITLE]],
+  ])('stays with the field as typed after %s', (_name, answer, toastArgs) => {
+    type('guest@hotel.co');
+    answer(submit());
+    fixture.detectChanges();
+    expect(toast.error).toHaveBeenCalledExactlyOnceWith(...toastArgs);
+    expect(redirection).not.toHaveBeenCalled();
+    expect(field().value).toBe('guest@hotel.co');
+  });
+
+  it('names its field and leaves checking to the back end', () => {
+    expect(el().querySelector('label[for="email"]')?.textContent).toBe('Email Address');
+    expect(field().placeholder).toBe('Email Address');
+    expect(field().title).toBe('Email Address');
+    expect(el().querySelector('form')!.hasAttribute('novalidate')).toBe(true);
+  });
+});
