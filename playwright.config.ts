@@ -13,6 +13,8 @@ export const DEV_API_PORT = 8100;
 
 export default defineConfig({
   testDir: 'e2e',
+  // Its own folder: Playwright empties it at every run, and test-results/ also holds the unit report.
+  outputDir: 'test-results/e2e-artifacts',
   fullyParallel: false,
   workers: 1,
   retries: process.env['CI'] ? 1 : 0,

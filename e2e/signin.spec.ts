@@ -78,10 +78,12 @@ test.describe('sign-in journeys', () => {
     await openHotel(page);
     await page.evaluate(() => localStorage.setItem('redirect_to', JSON.stringify('reservations')));
     await page.getByRole('button', { name: 'Resident', exact: true }).click();
+    const listingsBefore = (await received(request, 'AllModuleListing')).length;
     await signIn(page, 'liam@guest.test');
     await expect(page).toHaveURL(/#\/digital\/orvane\/reservations$/);
     expect(await page.evaluate(() => localStorage.getItem('redirect_to'))).toBe('""');
-    expect(await received(request, 'AllModuleListing')).toEqual([]);
+    // The home screen went straight on: no module list was asked for after the sign-in.
+    expect(await received(request, 'AllModuleListing')).toHaveLength(listingsBefore);
   });
 
   test('the back end\'s logout order signs the guest out', async ({ page }) => {
@@ -110,7 +112,7 @@ test.describe('home screen', () => {
     await expect(page.getByText('View our offers')).toBeVisible();
     await expect(page.getByText('In-Room Dining').first()).toBeVisible();
     await expect(page.locator('app-header')).toContainText('Orvane');
-    const [listing] = await received(request, 'AllModuleListing');
+    const listing = (await received(request, 'AllModuleListing')).at(-1)!;
     expect(listing.body).toEqual({ hotel_id: 5, user_id: 0, device_type: 'WebApp', user_child_id: 0 });
     await expectAccessible(page);
 
