@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { LandingPageComponent } from './landing-page/landing-page.component';
 import { NoActiveHotelComponent } from './no-active-hotel/no-active-hotel.component';
 
 /** Every route carries `data.title`; the header joins the matched titles into the page title. */
@@ -21,7 +22,8 @@ export const AppRoutes: Routes = [
       },
       {
         path: 'landing',
-        loadComponent: () => import('./landing-page/landing-page.component').then((m) => m.LandingPageComponent),
+        // In the start-up bundle: every start lands here right after the hotel validation.
+        component: LandingPageComponent,
         data: { title: 'Landing' },
       },
       {

@@ -78,6 +78,9 @@ describe('AppComponent', () => {
     const [request] = validations();
     expect(sentRecord(request.request.body)).toEqual({ access_url: 'orvane', device_type: 'WebApp', user_child_id: 0, user_id: 0 });
     request.flush(validAnswer);
+    // The start address's screen is not shown on the way to the theme's homepage.
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('router-outlet')).toBeNull();
     await fixture.whenStable();
     fixture.detectChanges();
 
@@ -101,6 +104,7 @@ describe('AppComponent', () => {
   it.each([
     ['a refusal', (r: ReturnType<typeof validations>[0]) => r.flush({ status: 0 }), 'The page you’re looking for can’t be found.', '0'],
     ['an answer without a hotel record', (r: ReturnType<typeof validations>[0]) => r.flush({ status: 1 }), 'The page you’re looking for can’t be found.', '0'],
+    ['a hotel record without a slug', (r: ReturnType<typeof validations>[0]) => r.flush({ status: 1, hotel_details: { id: 1 } }), 'The page you’re looking for can’t be found.', '0'],
     ['a server failure', (r: ReturnType<typeof validations>[0]) => r.flush('down', { status: 500, statusText: 'x' }), "We're undergoing a bit of scheduled maintenance.", null],
     ['no answer at all', (r: ReturnType<typeof validations>[0]) => r.error(new ProgressEvent('error')), "We're undergoing a bit of scheduled maintenance.", null],
   ])('ends on the error page after %s', async (_name, answer, text, mark) => {

@@ -1,7 +1,7 @@
 import { Component, ElementRef, NgZone, inject } from '@angular/core';
-import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
+import { NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, Router, RouterOutlet } from '@angular/router';
 import { LoadingBarModule } from '@ngx-loading-bar/core';
-import { filter } from 'rxjs';
+import { filter, take } from 'rxjs';
 import { AppConstants } from '../../core/app-constants';
 import { AuthService } from '../../core/auth.service';
 import { ConnectivityService } from '../../core/connectivity.service';
@@ -118,8 +118,11 @@ export class AppComponent {
     this.loadRouting = false;
     this.networkService.post<ValidateHotelResponse>(AppConstants.VALIDATE_HOTEL, { access_url: slug }).subscribe({
       next: (answer) => {
-        if (answer.status && answer.hotel_details && typeof answer.hotel_details === 'object') {
-          this.loadRouting = true;
+        // A hotel record without a slug could never be routed to: it counts as a refusal.
+        if (answer.status && answer.hotel_details && typeof answer.hotel_details === 'object' && answer.hotel_details.slug) {
+          // The outlet returns once the move to the theme's homepage has settled, so the screen of
+          // the start address (the home screen) is not created for a moment on the way there.
+          this.showOutletAfterNextNavigation();
           this.storageService.setItem(validationKey, '1', false);
           this.storageService.setItem(AppConstants.SK_HOTEL, answer.hotel_details, false);
           const row = themeRow(answer.hotel_details.web_app_theme);
@@ -144,6 +147,21 @@ export class AppComponent {
         this.loadRouting = true;
       },
     });
+  }
+
+  private showOutletAfterNextNavigation(): void {
+    this.router.events
+      .pipe(
+        filter(
+          (event) =>
+            event instanceof NavigationEnd ||
+            event instanceof NavigationCancel ||
+            event instanceof NavigationError ||
+            event instanceof NavigationSkipped,
+        ),
+        take(1),
+      )
+      .subscribe(() => (this.loadRouting = true));
   }
 
   /** Replaces the root element's style with the branding colours held in memory. */

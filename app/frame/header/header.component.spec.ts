@@ -9,14 +9,11 @@ import { AuthService } from '../../core/auth.service';
 import { ConfirmationRequest, ConfirmationService } from '../../core/confirmation.service';
 import { ThemeTable } from '../../core/theme-table';
 import { UtilityService } from '../../core/utility.service';
-import { SidebarComponent } from '../sidebar/sidebar.component';
 import { HeaderComponent } from './header.component';
 
 @Component({ template: '' })
 class Screen {}
 
-@Component({ selector: 'app-sidebar', template: '' })
-class SidebarStub {}
 
 const routes: Routes = [
   { path: 'digital/error', component: Screen, data: { title: 'Error' } },
@@ -59,8 +56,6 @@ describe('HeaderComponent', () => {
   function create(h: object | null = hotel, user: object | null = null) {
     if (h) sessionStorage.setItem('hotel', JSON.stringify(h));
     if (user) localStorage.setItem('userdata', JSON.stringify(user));
-    TestBed.configureTestingModule({ providers: [provideRouter(routes), provideHttpClient(), provideHttpClientTesting()] });
-    TestBed.overrideComponent(HeaderComponent, { remove: { imports: [SidebarComponent] }, add: { imports: [SidebarStub] } });
     router = TestBed.inject(Router);
     auth = TestBed.inject(AuthService);
     http = TestBed.inject(HttpTestingController);
@@ -74,11 +69,24 @@ describe('HeaderComponent', () => {
   async function go(url: string) {
     await router.navigateByUrl(url);
     fixture.detectChanges();
+    // The side menu is a deferred block: let it load before looking.
+    await fixture.whenStable();
+    fixture.detectChanges();
   }
 
-  beforeEach(() => {
+  async function configure() {
+    TestBed.configureTestingModule({
+      imports: [HeaderComponent],
+      providers: [provideRouter(routes), provideHttpClient(), provideHttpClientTesting()],
+    });
+    // The side menu is a deferred dependency of the header.
+    await TestBed.compileComponents();
+  }
+
+  beforeEach(async () => {
     sessionStorage.clear();
     localStorage.clear();
+    await configure();
   });
 
   afterEach(() => fixture?.destroy());
@@ -117,6 +125,7 @@ describe('HeaderComponent', () => {
     it('gives Back on the login screen for every theme row', async () => {
       for (const theme of ['orvane', 'default', 'unknown']) {
         TestBed.resetTestingModule();
+        await configure();
         sessionStorage.clear();
         create({ ...hotel, web_app_theme: theme });
         await go('/digital/orvane/login');
