@@ -121,7 +121,8 @@ async function handleDev(req: IncomingMessage, res: ServerResponse, url: URL): P
 }
 
 async function handleGet(req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> {
-  if (pathname === '/cordova.js') {
+  // The phone's bridge: for the shell page under /shell/ and for the app page's "../cordova.js".
+  if (pathname === '/cordova.js' || pathname === '/shell/cordova.js') {
     // The stand-in bridge is written by the shell's test rig; without it the page runs as a web app.
     if (existsSync(BRIDGE)) return sendFile(req, res, BRIDGE);
     return send(req, res, 200, '// no Cordova bridge in this environment\n', 'text/javascript; charset=utf-8');
@@ -135,10 +136,16 @@ async function handleGet(req: IncomingMessage, res: ServerResponse, pathname: st
     if (file) return sendFile(req, res, file);
     return send(req, res, 404, 'Not found\n', 'text/plain; charset=utf-8');
   }
-  // The shell page lives in www/; the built app, served at the site root, in www/lumora/.
-  const file = pathname === '/' ? await findFile([WWW], '/index.html') : await findFile([WWW, APP_DIR], pathname);
+  // Two layouts of the same files. Under /shell/ the Cordova web root as the phone holds it (the
+  // shell page, which opens lumora/index.html). Everywhere else the app as a web host serves it:
+  // its own directory at the site root, where its base address "/" points, and the shell's
+  // style sheet and push script that it loads from "../".
+  const file =
+    pathname === '/shell' || pathname.startsWith('/shell/')
+      ? await findFile([WWW], pathname.slice('/shell'.length) || '/')
+      : await findFile([APP_DIR, WWW], pathname);
   if (file) return sendFile(req, res, file);
-  send(req, res, 404, pathname === '/' ? 'The shell page www/index.html is not there yet.\n' : 'Not found\n', 'text/plain; charset=utf-8');
+  send(req, res, 404, 'Not found (is the app built? npx ng build)\n', 'text/plain; charset=utf-8');
 }
 
 async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -175,8 +182,8 @@ server.listen(PORT, HOST, () => {
   const port = typeof address === 'object' && address ? address.port : PORT;
   siteRoot = `http://${HOST}:${port}/`;
   console.log(`[dev-api] listening on ${siteRoot}`);
-  console.log(`[dev-api] open the app for the hotel "orvane": ${siteRoot}lumora/index.html#/digital/orvane`);
-  console.log(`[dev-api] or the phone shell page (stand-in bridge): ${siteRoot}`);
+  console.log(`[dev-api] open the app for the hotel "orvane": ${siteRoot}#/digital/orvane`);
+  console.log(`[dev-api] or the phone shell page (stand-in bridge): ${siteRoot}shell/`);
 });
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

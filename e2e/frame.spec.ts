@@ -84,7 +84,7 @@ test.describe('start and hotel validation', () => {
 
     for (const hash of ['#/', '#/digital']) {
       test(`"${hash}" ends on the error page`, async ({ page }) => {
-        await page.goto('/lumora/index.html' + hash);
+        await page.goto('/' + hash);
         await expect(page).toHaveURL(/#\/digital\/error$/);
         await expect(page.getByRole('heading', { name: NOT_FOUND })).toBeVisible();
       });

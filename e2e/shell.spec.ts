@@ -21,7 +21,7 @@ declare global {
 }
 
 const START = new Date('2025-03-01T08:00:00Z');
-const APP_PAGE = '/lumora/index.html#/digital/orvane';
+const APP_PAGE = '/shell/lumora/index.html#/digital/orvane';
 
 interface ShellStart {
   firstLoadMark?: boolean;
@@ -33,7 +33,7 @@ async function openShell(page: Page, start: ShellStart = {}): Promise<void> {
   await page.clock.install({ time: START });
   await page.clock.pauseAt(START);
   await page.addInitScript((s: ShellStart) => {
-    if (location.pathname !== '/' && location.pathname !== '/index.html') return;
+    if (location.pathname !== '/shell/' && location.pathname !== '/shell/index.html') return;
     if (s.firstLoadMark) localStorage.setItem('lumora-first-load', 'false');
     if (s.uuid) localStorage.setItem('__bridge_uuid', s.uuid);
     // The navigate event fires synchronously when the page assigns its location, so the
@@ -43,7 +43,7 @@ async function openShell(page: Page, start: ShellStart = {}): Promise<void> {
       sessionStorage.setItem('__shell_nav', (e as unknown as { destination: { url: string } }).destination.url);
     });
   }, start);
-  await page.goto('/');
+  await page.goto('/shell/');
 }
 
 /** Calls the bridge recorded, across pages of this tab. */
@@ -98,7 +98,7 @@ test.describe('shell start-up', () => {
 
       await page.clock.runFor(c.delay - 499);
       expect(await navigatedTo(page)).toBeNull();
-      expect(new URL(page.url()).pathname).toBe('/');
+      expect(new URL(page.url()).pathname).toBe('/shell/');
 
       await runClock(page, 2);
       await page.waitForURL(/\/lumora\/index\.html/, { waitUntil: 'commit' });
@@ -164,7 +164,7 @@ test.describe('shell start-up', () => {
     await openShell(page);
     await page.clock.runFor(1);
     expect(await page.evaluate(() => window.__bridge.backButton())).toBe(true);
-    expect(new URL(page.url()).pathname).toBe('/');
+    expect(new URL(page.url()).pathname).toBe('/shell/');
     expect(await navigatedTo(page)).toBeNull();
   });
 

@@ -1,8 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import { type APIRequestContext, type Page, expect, test as base } from '@playwright/test';
 
-/** The app page, opened the way the phone shell opens it. */
-export const APP = '/lumora/index.html#/digital/';
+/** The app page as a web host serves it (its directory at the site root). */
+export const APP = '/#/digital/';
 
 export interface LoggedRequest {
   endpoint: string;

@@ -6,7 +6,7 @@
  * screen, served with gzip by the development back end. Prints one JSON document.
  */
 import { execSync, spawn } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import lighthouse from 'lighthouse';
@@ -60,6 +60,7 @@ const flags = {
   logLevel: 'error',
   onlyCategories: ['performance', 'accessibility', 'best-practices'],
   formFactor: 'mobile',
+  blockedUrlPatterns: process.env.BENCH_BLOCK ? process.env.BENCH_BLOCK.split(',') : [],
 };
 
 function summary(lhr) {
@@ -92,14 +93,19 @@ async function main() {
     });
     try {
       const page = await browser.newPage();
-      const landingUrl = `${base}/lumora/index.html#/digital/orvane`;
+      const landingUrl = `${base}/#/digital/orvane`;
       const landing = await lighthouse(landingUrl, flags, undefined, page);
 
       // The home screen of a hotel validated earlier in the same tab (session store kept): first
       // pass the landing page, then measure a fresh load of the home address.
+      await page.goto('about:blank');
       await page.goto(landingUrl, { waitUntil: 'networkidle0' });
-      const home = await lighthouse(`${base}/lumora/index.html?fresh=1#/digital/orvane/homepage`, { ...flags, disableStorageReset: true }, undefined, page);
+      const home = await lighthouse(`${base}/?fresh=1#/digital/orvane/homepage`, { ...flags, disableStorageReset: true }, undefined, page);
 
+      // Full reports for a closer look; the printed summary is what the report is about.
+      mkdirSync(join(root, 'bench-results'), { recursive: true });
+      writeFileSync(join(root, 'bench-results/landing.json'), JSON.stringify(landing?.lhr ?? null));
+      writeFileSync(join(root, 'bench-results/home.json'), JSON.stringify(home?.lhr ?? null));
       console.log(
         JSON.stringify(
           {
