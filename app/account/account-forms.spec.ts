@@ -1,11 +1,6 @@
-import { cssUrl, firstUser, requestAccessOff } from './account-forms';
+import { firstUser, requestAccessOff } from './account-forms';
 
 describe('sign-in helpers', () => {
-  it('quotes a picture address so it cannot close the url() early', () => {
-    expect(cssUrl('https://img.example/a b.jpg')).toBe('url("https://img.example/a b.jpg")');
-    expect(cssUrl('x") ; color: red; ("')).toBe('url("x\\") ; color: red; (\\"")');
-  });
-
   it.each([
     [[{ id: 7 }], { id: 7 }],
     [[], null],

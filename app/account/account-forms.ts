@@ -1,4 +1,4 @@
-import { UserData } from '../core/records';
+import { UserData, asRecord } from '../core/records';
 
 /**
  * Entry 0 of a sign-in answer's `user` list, or null when the answer carries no usable guest record.
@@ -6,13 +6,7 @@ import { UserData } from '../core/records';
  */
 export function firstUser(user: unknown): UserData | null {
   if (!Array.isArray(user) || user.length === 0) return null;
-  const entry: unknown = user[0];
-  return entry && typeof entry === 'object' && !Array.isArray(entry) ? (entry as UserData) : null;
-}
-
-/** A CSS url() value for a picture address, quoted so that the address cannot end the value early. */
-export function cssUrl(address: string): string {
-  return 'url("' + address.replace(/[\\"]/g, '\\$&').replace(/[\n\r\f]/g, '') + '")';
+  return asRecord<UserData>(user[0]);
 }
 
 /** The hotel's request-access switch reads as off for 0, "0" and ""; a missing or null flag is not off. */

@@ -83,3 +83,8 @@ export function userType(user: UserData | null | undefined): 'internal' | 'exter
 export function isOne(value: unknown): boolean {
   return value === 1 || value === '1';
 }
+
+/** A stored or received value as a record, or null when it is not a plain object. */
+export function asRecord<T>(value: unknown): T | null {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : null;
+}

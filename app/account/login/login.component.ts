@@ -10,7 +10,8 @@ import { ApiResponse, BookedHotel, DeviceInfo, HotelDetails, UserData, isOne } f
 import { StorageService } from '../../core/storage.service';
 import { themeRow } from '../../core/theme-table';
 import { UtilityService } from '../../core/utility.service';
-import { cssUrl, firstUser } from '../account-forms';
+import { cssUrl, imageAddress } from '../../core/css-url';
+import { firstUser } from '../account-forms';
 
 export interface LoginUserModel {
   email?: string;
@@ -73,7 +74,7 @@ export class LoginComponent implements OnInit {
 
     if (themeRow(this.hotelDetails?.web_app_theme).showBgOnLogin) {
       this.defaultImagePath = this.storageService.getItem<string>(AppConstants.SK_DEFAULT_IMG_PATH, false) ?? '';
-      this.backgroundImage = cssUrl(String(this.defaultImagePath) + (this.hotelDetails?.homepage_image ?? ''));
+      this.backgroundImage = cssUrl(imageAddress(this.defaultImagePath, this.hotelDetails?.homepage_image));
       this.btnClass = 'btn btn_landing btn-block';
     } else {
       this.btnClass = 'btn btn-primary btn-block';

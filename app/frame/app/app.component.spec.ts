@@ -67,6 +67,8 @@ describe('AppComponent', () => {
   beforeEach(() => {
     sessionStorage.clear();
     localStorage.clear();
+    // Every navigation writes its address parts to the console.
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
 
   it('validates a new slug once, stores the hotel and lands on the theme homepage with its colours', async () => {

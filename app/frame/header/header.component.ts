@@ -6,7 +6,7 @@ import { AppConstants } from '../../core/app-constants';
 import { AuthService } from '../../core/auth.service';
 import { ConfirmationService } from '../../core/confirmation.service';
 import { NetworkService } from '../../core/network.service';
-import { ApiResponse, HotelDetails, UserData, ValidateHotelResponse, isSet } from '../../core/records';
+import { ApiResponse, HotelDetails, UserData, ValidateHotelResponse, isSet, asRecord } from '../../core/records';
 import { StorageService } from '../../core/storage.service';
 import { themeRow } from '../../core/theme-table';
 import { UtilityService } from '../../core/utility.service';
@@ -24,10 +24,6 @@ export interface OrderNotification {
 
 /** Addresses of the menu screens, the only ones that count the cart for the badge. */
 const CART_ROUTES = ['categories', 'items', 'itemDetails'];
-
-function record<T>(value: unknown): T | null {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : null;
-}
 
 function asText(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -84,7 +80,7 @@ export class HeaderComponent implements OnInit, OnDestroy {
     );
     this.subscriptions.add(
       this.auth.HotelFulldata.subscribe((answer: ValidateHotelResponse) => {
-        const hotel = record<HotelDetails>(answer?.hotel_details);
+        const hotel = asRecord<HotelDetails>(answer?.hotel_details);
         if (!hotel) return;
         this.hotelData = hotel;
         this.setNavTitle();
@@ -105,7 +101,7 @@ export class HeaderComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.userData = this.readUser();
-    this.hotelData = record<HotelDetails>(this.storageService.getItem(AppConstants.SK_HOTEL, false));
+    this.hotelData = asRecord<HotelDetails>(this.storageService.getItem(AppConstants.SK_HOTEL, false));
     if (this.hotelData) this.setNavTitle();
     if (this.userData && this.hotelData) this.registerOrderNotificationService();
   }
@@ -213,7 +209,7 @@ export class HeaderComponent implements OnInit, OnDestroy {
   private showOrderNotification(answer: ApiResponse): void {
     const messages = answer?.['messages'];
     if (!answer?.status || !Array.isArray(messages) || messages.length === 0) return;
-    const notice = record<OrderNotification>(messages[0]);
+    const notice = asRecord<OrderNotification>(messages[0]);
     if (!notice) return;
     // Only ever a route inside the app: redirection puts it below the hotel's own address.
     const landing = asText(notice.landing_url);
@@ -229,6 +225,6 @@ export class HeaderComponent implements OnInit, OnDestroy {
   }
 
   private readUser(): UserData | null {
-    return record<UserData>(this.storageService.getItem(AppConstants.SK_USER_DATA));
+    return asRecord<UserData>(this.storageService.getItem(AppConstants.SK_USER_DATA));
   }
 }

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { UtilityService } from '../../core/utility.service';
-import { LandingPageComponent, cssUrl } from './landing-page.component';
+import { LandingPageComponent } from './landing-page.component';
 
 @Component({ template: '' })
 class Screen {}
@@ -70,11 +70,6 @@ describe('LandingPageComponent', () => {
     const fixture = await open({ prefix: 'http://img/' });
     expect(fixture.nativeElement.querySelector('img')).toBeNull();
     expect(fixture.componentInstance.backgroundImage).toBe('');
-  });
-
-  it('escapes a quote, backslash or line break in the picture address', () => {
-    expect(cssUrl('a"b\\c\nd')).toBe('url("a\\"b\\\\c\\a d")');
-    expect(cssUrl('http://img/x.jpg')).toBe('url("http://img/x.jpg")');
   });
 
   it('takes a signed-in guest on to the home screen', async () => {

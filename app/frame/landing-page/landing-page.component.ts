@@ -1,25 +1,10 @@
 import { Component, ElementRef, OnInit, inject } from '@angular/core';
 import { AppConstants } from '../../core/app-constants';
+import { cssUrl, imageAddress } from '../../core/css-url';
 import { HotelDetails } from '../../core/records';
 import { StorageService } from '../../core/storage.service';
 import { themeRow } from '../../core/theme-table';
 import { UtilityService } from '../../core/utility.service';
-
-/**
- * A CSS `url("...")` value. The address comes from the back end, so quotes, backslashes and line
- * breaks in it are escaped as in any CSS string and cannot end the value early.
- */
-export function cssUrl(address: string): string {
-  const escaped = address
-    .replace(/[\\"]/g, '\\$&')
-    .replace(/[\u0000-\u001f\u007f]/g, (ch) => '\\' + ch.charCodeAt(0).toString(16) + ' ');
-  return 'url("' + escaped + '")';
-}
-
-/** A stored file name joined to the image prefix as it is, with no separator added. */
-function joined(prefix: string, name: unknown): string {
-  return prefix + (typeof name === 'string' || typeof name === 'number' ? String(name) : '');
-}
 
 /** The branded first screen: hotel picture, logo, and the ways in (sign in, or as a guest). */
 @Component({
@@ -48,8 +33,8 @@ export class LandingPageComponent implements OnInit {
     const stored = this.storageService.getItem<HotelDetails>(AppConstants.SK_HOTEL, false);
     const hotel = stored && typeof stored === 'object' ? stored : null;
     if (hotel) {
-      this.backgroundImage = cssUrl(joined(this.defaultImagePath, hotel.homepage_image));
-      this.logoImage = joined(this.defaultImagePath, hotel.hotel_logo);
+      this.backgroundImage = cssUrl(imageAddress(this.defaultImagePath, hotel.homepage_image));
+      this.logoImage = imageAddress(this.defaultImagePath, hotel.hotel_logo);
       if (typeof hotel.name === 'string' && hotel.name.trim()) this.logoAlt = hotel.name;
     }
 

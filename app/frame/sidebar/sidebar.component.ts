@@ -4,17 +4,13 @@ import { Subscription } from 'rxjs';
 import { AppConstants } from '../../core/app-constants';
 import { AuthService } from '../../core/auth.service';
 import { ConfirmationService } from '../../core/confirmation.service';
-import { HotelDetails, UserData, ValidateHotelResponse, isOne, isSet } from '../../core/records';
+import { HotelDetails, UserData, ValidateHotelResponse, isOne, isSet, asRecord } from '../../core/records';
 import { StorageService } from '../../core/storage.service';
 import { UtilityService } from '../../core/utility.service';
 import { ConfirmationHostComponent } from '../confirmation-host/confirmation-host.component';
 import { checkinUri, convertToSlug, customEncode } from './checkin-link';
 
 /** A stored record, or null for anything that is not one. */
-function record<T>(value: unknown): T | null {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : null;
-}
-
 /**
  * The side menu panel. The header creates it with its bar and drops it when the bar hides, so each
  * new menu reads the stores afresh; the Check-in entry is worked out only then.
@@ -44,7 +40,7 @@ export class SidebarComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.userData = this.readUser();
-    this.Hoteldata = record<HotelDetails>(this.storageService.getItem(AppConstants.SK_HOTEL, false));
+    this.Hoteldata = asRecord<HotelDetails>(this.storageService.getItem(AppConstants.SK_HOTEL, false));
     const imagePath = this.storageService.getItem(AppConstants.SK_DEFAULT_IMG_PATH, false);
     this.image_path = typeof imagePath === 'string' ? imagePath : '';
     this.App_version = AppConstants.WEB_APP_VERSION;
@@ -57,7 +53,7 @@ export class SidebarComponent implements OnInit, OnDestroy {
     );
     this.subscriptions.add(
       this.auth.HotelFulldata.subscribe((answer: ValidateHotelResponse) => {
-        const hotel = record<HotelDetails>(answer?.hotel_details);
+        const hotel = asRecord<HotelDetails>(answer?.hotel_details);
         if (!hotel) return;
         this.Hoteldata = hotel;
         this.image_path = typeof answer.image_path === 'string' ? answer.image_path : '';
@@ -133,6 +129,6 @@ export class SidebarComponent implements OnInit, OnDestroy {
   }
 
   private readUser(): UserData | null {
-    return record<UserData>(this.storageService.getItem(AppConstants.SK_USER_DATA));
+    return asRecord<UserData>(this.storageService.getItem(AppConstants.SK_USER_DATA));
   }
 }
