@@ -344,3 +344,12 @@ test.describe('push messages on the shell page', () => {
     expect(errors).toEqual([]);
   });
 });
+
+test('the shell page allows exactly the static host the settings name', async () => {
+  const { readFileSync } = await import('node:fs');
+  const csp = /http-equiv="Content-Security-Policy"\s+content="([^"]+)"/.exec(readFileSync('www/index.html', 'utf8'))?.[1] ?? '';
+  const host = /STATIC_HOST:\s*'([^']+)'/.exec(readFileSync('app/core/settings.ts', 'utf8'))?.[1];
+  expect(host).toBeTruthy();
+  expect(csp).toContain(host!);
+  expect(csp).not.toContain('unsafe-eval');
+});

@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ToastrService } from 'ngx-toastr';
 import { AppConstants } from '../../core/app-constants';
+import { screenPresence } from '../../core/screen-presence';
 import { showConnectionProblem } from '../../core/connection-problem';
 import { NetworkService } from '../../core/network.service';
 import { ApiResponse } from '../../core/records';
@@ -14,6 +15,8 @@ import { UtilityService } from '../../core/utility.service';
   styleUrl: './forgotpassword.component.scss',
 })
 export class ForgotpasswordComponent {
+  /** A late answer after the guest left this screen must not navigate again. */
+  private readonly onScreen = screenPresence();
   /** Undefined until the guest first types, so an untouched field sends no e-mail key at all. */
   email?: string;
 
@@ -31,7 +34,7 @@ export class ForgotpasswordComponent {
       next: (answer) => {
         if (answer.status) {
           this.toastService.success(answer.display_message ?? '', answer.display_title ?? '');
-          this.utilityService.redirection('login');
+          if (this.onScreen()) this.utilityService.redirection('login');
         } else {
           this.toastService.error(answer.display_message ?? '', answer.display_title ?? '');
         }

@@ -155,7 +155,9 @@ describe('LoginComponent', () => {
     const req = signIn();
     fixture.destroy();
     expect(() => req.flush({ status: 1, user: [{ id: 5 }] })).not.toThrow();
-    expect(redirection).toHaveBeenCalledWith('homepage');
+    // Signed in all the same, but the guest, who has moved on, stays where they are.
+    expect(JSON.parse(localStorage.getItem('userdata')!)).toEqual({ id: 5 });
+    expect(redirection).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -207,5 +209,21 @@ describe('LoginComponent', () => {
       expect(el().querySelector('#' + field.getAttribute('aria-describedby'))).not.toBeNull();
     }
     expect(el().querySelector('form')!.hasAttribute('novalidate')).toBe(true);
+  });
+
+  it('lets each submit post, but a late answer after the screen was left does not navigate again', async () => {
+    await open();
+    type('email', 'guest@hotel.co');
+    type('password', 'secret1');
+    submit();
+    submit();
+    const [first, second] = http.match(AppConstants.LOGIN);
+    const answer = { status: 1, user: [{ id: 4 }], booked_hotels: [] };
+    first.flush(answer);
+    expect(redirection).toHaveBeenCalledTimes(1);
+    fixture.destroy();
+    second.flush(answer);
+    expect(redirection).toHaveBeenCalledTimes(1);
+    expect(loginStates).toEqual([1, 1]);
   });
 });

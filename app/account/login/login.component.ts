@@ -3,6 +3,7 @@ import { FormsModule, NgForm } from '@angular/forms';
 import { Router, RouterLink } from '@angular/router';
 import { ToastrService } from 'ngx-toastr';
 import { AppConstants } from '../../core/app-constants';
+import { screenPresence } from '../../core/screen-presence';
 import { AuthService } from '../../core/auth.service';
 import { showConnectionProblem } from '../../core/connection-problem';
 import { NetworkService } from '../../core/network.service';
@@ -46,6 +47,8 @@ export function loginRequest(user: LoginUserModel, device: DeviceInfo | null, ho
   styleUrl: './login.component.scss',
 })
 export class LoginComponent implements OnInit {
+  /** A late answer after the guest left this screen must not navigate again. */
+  private readonly onScreen = screenPresence();
   user: LoginUserModel = {};
   hotelDetails: HotelDetails | null = null;
   allow_request_access: number | string | null | undefined;
@@ -120,6 +123,6 @@ export class LoginComponent implements OnInit {
     this.storageService.setItem(AppConstants.SK_USER_DATA, guest);
     this.storageService.setItem(AppConstants.SK_BOOKED_HOTEL, answer.booked_hotels ?? '', false);
     this.auth.setLoginState = 1;
-    this.utilityService.redirection('homepage');
+    if (this.onScreen()) this.utilityService.redirection('homepage');
   }
 }

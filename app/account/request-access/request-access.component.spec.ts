@@ -212,6 +212,6 @@ describe('RequestAccessComponent', () => {
     const late = http.expectOne(AppConstants.REQUEST_ACCESS);
     fixture.destroy();
     expect(() => late.flush({ status: 1, user: [{ id: 8 }] })).not.toThrow();
-    expect(redirection).toHaveBeenCalledWith('homepage');
+    expect(redirection).not.toHaveBeenCalledWith('homepage');
   });
 });

@@ -3,6 +3,7 @@ import { FormsModule, NgForm } from '@angular/forms';
 import { Router } from '@angular/router';
 import { ToastrService } from 'ngx-toastr';
 import { AppConstants } from '../../core/app-constants';
+import { screenPresence } from '../../core/screen-presence';
 import { AuthService } from '../../core/auth.service';
 import { NetworkService } from '../../core/network.service';
 import { ApiResponse, HotelDetails, UserData } from '../../core/records';
@@ -57,6 +58,8 @@ export function requestAccessRequest(value: RequestAccessValue, hotel: HotelDeta
   styleUrl: './request-access.component.scss',
 })
 export class RequestAccessComponent implements OnInit {
+  /** A late answer after the guest left this screen must not navigate again. */
+  private readonly onScreen = screenPresence();
   first_name?: string;
   last_name?: string;
   email?: string;
@@ -119,6 +122,6 @@ export class RequestAccessComponent implements OnInit {
     this.storageService.setItem(AppConstants.SK_USER_DATA, guest);
     this.storageService.setItem(AppConstants.SK_BOOKED_HOTEL, '', false);
     this.auth.setLoginState = 1;
-    this.utilityService.redirection('homepage');
+    if (this.onScreen()) this.utilityService.redirection('homepage');
   }
 }
