@@ -7,10 +7,8 @@ import { AppConstants } from '../../core/app-constants';
 import { CONNECTION_PROBLEM_MESSAGE, CONNECTION_PROBLEM_TITLE } from '../../core/connection-problem';
 import { UtilityService } from '../../core/utility.service';
 import { ForgotpasswordComponent } from './forgotpassword.component';
+import { formDriver, sentRecord } from '../form-driver.testing';
 
-function decode(req: TestRequest): Record<string, unknown> {
-  return JSON.parse(decodeURIComponent((req.request.body as string).slice('jsonstr='.length)));
-}
 
 describe('ForgotpasswordComponent', () => {
   let fixture: ComponentFixture<ForgotpasswordComponent>;
@@ -18,7 +16,8 @@ describe('ForgotpasswordComponent', () => {
   let toast: { error: ReturnType<typeof vi.fn>; success: ReturnType<typeof vi.fn> };
   let redirection: ReturnType<typeof vi.spyOn>;
 
-  const el = () => fixture.nativeElement as HTMLElement;
+  const { el } = formDriver(() => fixture);
+
   const field = () => el().querySelector<HTMLInputElement>('#loginForm input#email')!;
 
   function type(value: string): void {
@@ -54,7 +53,7 @@ describe('ForgotpasswordComponent', () => {
     ['a malformed address', ['not an address'], ['email', 'device_type', 'user_child_id', 'user_id'], 'not an address'],
   ])('posts at once when %s', (_name, typing, keys, email) => {
     for (const text of typing ?? []) type(text);
-    const body = decode(submit());
+    const body = sentRecord(submit());
     expect(Object.keys(body)).toEqual(keys);
     expect(body['email']).toBe(email);
     expect(el().querySelectorAll('.invalid-form')).toHaveLength(0);

@@ -8,18 +8,18 @@ import { AuthService } from '../../core/auth.service';
 import { CONNECTION_PROBLEM_MESSAGE, CONNECTION_PROBLEM_TITLE } from '../../core/connection-problem';
 import { UtilityService } from '../../core/utility.service';
 import { LoginComponent } from './login.component';
+import { formDriver, sentRecord } from '../form-driver.testing';
 
 const HOTEL = { id: 9, slug: 'orvane', name: 'Orvane', web_app_theme: 'default', homepage_image: 'front.jpg' };
 
-function decode(req: TestRequest): Record<string, unknown> {
-  return JSON.parse(decodeURIComponent((req.request.body as string).slice('jsonstr='.length)));
-}
 
 describe('LoginComponent', () => {
   let fixture: ComponentFixture<LoginComponent>;
   let http: HttpTestingController;
   let toast: { error: ReturnType<typeof vi.fn>; success: ReturnType<typeof vi.fn> };
   let redirection: ReturnType<typeof vi.spyOn>;
+
+  const { el, input, messages, type, submit } = formDriver(() => fixture);
   let loginStates: number[];
 
   async function open(hotel: object | null = HOTEL): Promise<HTMLElement> {
@@ -31,20 +31,8 @@ describe('LoginComponent', () => {
     return fixture.nativeElement as HTMLElement;
   }
 
-  const el = () => fixture.nativeElement as HTMLElement;
-  const input = (name: string) => el().querySelector<HTMLInputElement>(`input[name="${name}"]`)!;
-  const messages = () => [...el().querySelectorAll('.invalid-form')].map((m) => m.textContent);
 
-  function type(name: string, value: string): void {
-    input(name).value = value;
-    input(name).dispatchEvent(new Event('input'));
-    fixture.detectChanges();
-  }
 
-  function submit(): void {
-    el().querySelector<HTMLButtonElement>('button[type="submit"]')!.click();
-    fixture.detectChanges();
-  }
 
   function signIn(): TestRequest {
     type('email', 'guest@hotel.co');
@@ -80,7 +68,7 @@ describe('LoginComponent', () => {
     if (device) localStorage.setItem('deviceInfo', JSON.stringify(device));
     await open();
     const req = signIn();
-    const body = decode(req);
+    const body = sentRecord(req);
     expect(Object.keys(body)).toEqual([
       'version_build', 'password', 'longitude', 'os_version', 'email', 'latitude',
       'device_type', 'device_token', 'record_offset', 'hotel_id', 'user_child_id', 'user_id',

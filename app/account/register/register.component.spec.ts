@@ -6,10 +6,8 @@ import { ToastrService } from 'ngx-toastr';
 import { AppConstants } from '../../core/app-constants';
 import { UtilityService } from '../../core/utility.service';
 import { RegisterComponent } from './register.component';
+import { formDriver, sentRecord } from '../form-driver.testing';
 
-function decode(req: TestRequest): Record<string, unknown> {
-  return JSON.parse(decodeURIComponent((req.request.body as string).slice('jsonstr='.length)));
-}
 
 const VALID: Record<string, string> = {
   first_name: 'Mary Ann',
@@ -25,26 +23,14 @@ describe('RegisterComponent', () => {
   let toast: { error: ReturnType<typeof vi.fn>; success: ReturnType<typeof vi.fn> };
   let redirection: ReturnType<typeof vi.spyOn>;
 
-  const el = () => fixture.nativeElement as HTMLElement;
-  const input = (name: string) => el().querySelector<HTMLInputElement>(`input[name="${name}"]`)!;
+  const { el, input, type, fill, submit } = formDriver(() => fixture);
+
   const messagesOf = (name: string) =>
     [...el().querySelectorAll(`#${name}-messages .invalid-form`)].map((m) => m.textContent);
   const allMessages = () => [...el().querySelectorAll('.invalid-form')].map((m) => m.textContent);
 
-  function type(name: string, value: string): void {
-    input(name).value = value;
-    input(name).dispatchEvent(new Event('input'));
-    fixture.detectChanges();
-  }
 
-  function fill(values: Record<string, string>): void {
-    for (const [name, value] of Object.entries(values)) type(name, value);
-  }
 
-  function submit(): void {
-    el().querySelector<HTMLButtonElement>('button[type="submit"]')!.click();
-    fixture.detectChanges();
-  }
 
   async function open(): Promise<void> {
     fixture = TestBed.createComponent(RegisterComponent);
@@ -119,7 +105,7 @@ describe('RegisterComponent', () => {
     if ('phone_number' in phone) type('phone_number', '01');
     fill({ ...VALID, first_name: '   ', ...phone });
     submit();
-    const body = decode(http.expectOne(AppConstants.REGISTER));
+    const body = sentRecord(http.expectOne(AppConstants.REGISTER));
     expect(Object.keys(body)).toEqual([
       'email', 'user_firstname', 'user_password', 'user_lastname',
       ...(sent === undefined ? [] : ['user_phone']),

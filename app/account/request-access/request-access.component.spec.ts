@@ -7,6 +7,7 @@ import { AppConstants } from '../../core/app-constants';
 import { AuthService } from '../../core/auth.service';
 import { UtilityService } from '../../core/utility.service';
 import { RequestAccessComponent } from './request-access.component';
+import { formDriver, sentRecord } from '../form-driver.testing';
 
 const HOTEL = { id: 3, slug: 'orvane', allow_request_access: 1 };
 const VALID: Record<string, string> = {
@@ -17,36 +18,20 @@ const VALID: Record<string, string> = {
   access_code: 'X1Y2Z3',
 };
 
-function decode(req: TestRequest): Record<string, unknown> {
-  return JSON.parse(decodeURIComponent((req.request.body as string).slice('jsonstr='.length)));
-}
 
 describe('RequestAccessComponent', () => {
   let fixture: ComponentFixture<RequestAccessComponent>;
   let http: HttpTestingController;
   let toast: { error: ReturnType<typeof vi.fn>; success: ReturnType<typeof vi.fn> };
   let redirection: ReturnType<typeof vi.spyOn>;
+
+  const { el, input, messages, type, fill, submit } = formDriver(() => fixture);
   let loginStates: number[];
 
-  const el = () => fixture.nativeElement as HTMLElement;
-  const input = (name: string) => el().querySelector<HTMLInputElement>(`input[name="${name}"]`)!;
-  const messages = () => [...el().querySelectorAll('.invalid-form')].map((m) => m.textContent);
   const draft = () => sessionStorage.getItem('RQAPPACCESS');
 
-  function type(name: string, value: string): void {
-    input(name).value = value;
-    input(name).dispatchEvent(new Event('input'));
-    fixture.detectChanges();
-  }
 
-  function fill(values: Record<string, string>): void {
-    for (const [name, value] of Object.entries(values)) type(name, value);
-  }
 
-  function submit(): void {
-    el().querySelector<HTMLButtonElement>('button[type="submit"]')!.click();
-    fixture.detectChanges();
-  }
 
   async function open(hotel: object = HOTEL): Promise<void> {
     sessionStorage.setItem('hotel', JSON.stringify(hotel));
@@ -162,7 +147,7 @@ describe('RequestAccessComponent', () => {
     await open();
     fill({ ...VALID, first_name: '  ', room_no: '   ' });
     submit();
-    const body = decode(http.expectOne(AppConstants.REQUEST_ACCESS));
+    const body = sentRecord(http.expectOne(AppConstants.REQUEST_ACCESS));
     expect(Object.keys(body)).toEqual([
       'txt_email', 'access_code', 'txt_firstname', 'txt_lastname', 'room_no', 'hotel_id',
       'device_type', 'user_child_id', 'user_id',
