@@ -1,5 +1,5 @@
 // Sums the unit and browser test reports into the closing "N passed, N failed" line.
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 
 const read = (file) => (existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null);
 let passed = 0;
@@ -27,5 +27,8 @@ if (e2e) {
   failed += 1; // the browser runner wrote no report at all
 }
 
-console.log(`${passed} passed, ${failed} failed`);
+const line = `${passed} passed, ${failed} failed`;
+mkdirSync('test-results', { recursive: true });
+writeFileSync('test-results/summary.txt', line + '\n');
+console.log(line);
 process.exit(failed > 0 ? 1 : 0);
