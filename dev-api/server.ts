@@ -4,7 +4,8 @@
  * browser tests to read what was sent and to steer answers. Run: npx tsx dev-api/server.ts
  */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import { createSecureServer } from 'node:http2';
 import path from 'node:path';
 import { families } from './endpoints/index';
 import { decodeJsonstr } from './lib/body';
@@ -36,7 +37,7 @@ for (const family of families) {
   for (const name of family.bareEndpoints ?? []) bare.add(name);
 }
 
-let siteRoot = `http://${HOST}:${PORT}/`;
+let siteRoot = `${process.env['DEV_API_TLS_DIR'] ? 'https' : 'http'}://${HOST}:${PORT}/`;
 
 const BAD_REQUEST = { status: 0, display_title: 'Bad request', display_message: 'The request body could not be read.' };
 
@@ -162,7 +163,7 @@ async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
   send(req, res, 405, 'Method not allowed\n', 'text/plain; charset=utf-8');
 }
 
-const server = createServer((req, res) => {
+function handle(req: IncomingMessage, res: ServerResponse): void {
   route(req, res).catch((err: unknown) => {
     if (res.headersSent) {
       res.destroy();
@@ -175,12 +176,24 @@ const server = createServer((req, res) => {
     console.error('[dev-api]', err);
     sendJson(req, res, 500, { status: 0, display_title: 'Error', display_message: 'The development back end failed.' });
   });
-});
+}
+
+// DEV_API_TLS_DIR (a folder with cert.pem and key.pem) serves HTTP/2 over TLS, as a real host
+// would; the benchmark uses it. Otherwise plain HTTP/1.1.
+const TLS_DIR = process.env['DEV_API_TLS_DIR'];
+const SCHEME = TLS_DIR ? 'https' : 'http';
+const server = TLS_DIR
+  ? createSecureServer(
+      { allowHTTP1: true, cert: readFileSync(path.join(TLS_DIR, 'cert.pem')), key: readFileSync(path.join(TLS_DIR, 'key.pem')) },
+      // The compatibility API of HTTP/2 answers like the HTTP/1.1 one.
+      handle as unknown as Parameters<typeof createSecureServer>[1],
+    )
+  : createServer(handle);
 
 server.listen(PORT, HOST, () => {
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : PORT;
-  siteRoot = `http://${HOST}:${port}/`;
+  siteRoot = `${SCHEME}://${HOST}:${port}/`;
   console.log(`[dev-api] listening on ${siteRoot}`);
   console.log(`[dev-api] open the app for the hotel "orvane": ${siteRoot}#/digital/orvane`);
   console.log(`[dev-api] or the phone shell page (stand-in bridge): ${siteRoot}shell/`);
@@ -189,6 +202,7 @@ server.listen(PORT, HOST, () => {
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {
     server.close(() => process.exit(0));
-    server.closeAllConnections();
+    if ('closeAllConnections' in server) server.closeAllConnections();
+    else setTimeout(() => process.exit(0), 200).unref();
   });
 }

@@ -6,7 +6,9 @@
  * screen, served with gzip by the development back end. Prints one JSON document.
  */
 import { execSync, spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { request as httpsRequest } from 'node:https';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import lighthouse from 'lighthouse';
@@ -14,8 +16,10 @@ import puppeteer from 'puppeteer-core';
 
 const root = join(import.meta.dirname, '..');
 const out = join(root, 'www/lumora');
-const port = 8100;
-const base = `http://127.0.0.1:${port}`;
+// HTTP/2 over TLS with a throw-away certificate, as a real host serves the app: over HTTP/1.1 the
+// browser's six connections per host would queue the start-up files and skew every figure.
+const port = 8443;
+const base = `https://127.0.0.1:${port}`;
 const chromePath = process.env['CHROME_PATH'] ?? '/usr/bin/chromium';
 
 function sizes(file) {
@@ -43,10 +47,21 @@ function bundleReport() {
   };
 }
 
+function probe() {
+  return new Promise((resolve) => {
+    const req = httpsRequest(`${base}/__dev/health`, { rejectUnauthorized: false }, (res) => {
+      res.resume();
+      resolve(res.statusCode === 200);
+    });
+    req.on('error', () => resolve(false));
+    req.end();
+  });
+}
+
 async function waitForServer() {
   for (let i = 0; i < 100; i++) {
     try {
-      if ((await fetch(`${base}/__dev/health`)).ok) return;
+      if (existsSync(join(root, 'www/lumora/index.html')) && (await probe())) return;
     } catch {
       // not up yet
     }
@@ -60,7 +75,6 @@ const flags = {
   logLevel: 'error',
   onlyCategories: ['performance', 'accessibility', 'best-practices'],
   formFactor: 'mobile',
-  blockedUrlPatterns: process.env.BENCH_BLOCK ? process.env.BENCH_BLOCK.split(',') : [],
 };
 
 function summary(lhr) {
@@ -78,29 +92,56 @@ function summary(lhr) {
   };
 }
 
+/** Lighthouse varies from run to run; as its authors advise, report the median of several runs. */
+const RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
+async function medianRun(run) {
+  const results = [];
+  for (let i = 0; i < RUNS; i++) {
+    await settle();
+    results.push(await run());
+  }
+  results.sort((a, b) => (a?.lhr.categories.performance.score ?? 0) - (b?.lhr.categories.performance.score ?? 0));
+  return results[Math.floor(results.length / 2)];
+}
+
+function settle() {
+  return new Promise((resolve) => setTimeout(resolve, 500));
+}
+
 async function main() {
   if (!existsSync(chromePath)) throw new Error(`No Chromium at ${chromePath}; set CHROME_PATH`);
-  execSync('npx ng build', { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
+  execSync('npx ng build --configuration bench', { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
   const bundles = bundleReport();
 
-  const server = spawn(process.execPath, ['--import', 'tsx', 'dev-api/server.ts'], { cwd: root, stdio: 'ignore', env: { ...process.env, PORT: String(port) } });
+  const tlsDir = mkdtempSync(join(tmpdir(), 'bench-tls-'));
+  execSync(
+    `openssl req -x509 -newkey rsa:2048 -nodes -days 1 -subj /CN=127.0.0.1 -addext subjectAltName=IP:127.0.0.1 -keyout ${join(tlsDir, 'key.pem')} -out ${join(tlsDir, 'cert.pem')}`,
+    { stdio: 'ignore' },
+  );
+  const server = spawn(process.execPath, ['--import', 'tsx', 'dev-api/server.ts'], {
+    cwd: root,
+    stdio: 'ignore',
+    env: { ...process.env, PORT: String(port), DEV_API_TLS_DIR: tlsDir },
+  });
   try {
     await waitForServer();
     const browser = await puppeteer.launch({
       executablePath: chromePath,
       headless: true,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+      args: ['--ignore-certificate-errors', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
     });
     try {
       const page = await browser.newPage();
       const landingUrl = `${base}/#/digital/orvane`;
-      const landing = await lighthouse(landingUrl, flags, undefined, page);
+      const landing = await medianRun(() => lighthouse(landingUrl, flags, undefined, page));
 
       // The home screen of a hotel validated earlier in the same tab (session store kept): first
       // pass the landing page, then measure a fresh load of the home address.
-      await page.goto('about:blank');
-      await page.goto(landingUrl, { waitUntil: 'networkidle0' });
-      const home = await lighthouse(`${base}/?fresh=1#/digital/orvane/homepage`, { ...flags, disableStorageReset: true }, undefined, page);
+      const home = await medianRun(async () => {
+        await page.goto('about:blank');
+        await page.goto(landingUrl, { waitUntil: 'networkidle0' });
+        return lighthouse(`${base}/?fresh=1#/digital/orvane/homepage`, { ...flags, disableStorageReset: true }, undefined, page);
+      });
 
       // Full reports for a closer look; the printed summary is what the report is about.
       mkdirSync(join(root, 'bench-results'), { recursive: true });
@@ -126,6 +167,9 @@ async function main() {
     }
   } finally {
     server.kill();
+    rmSync(tlsDir, { recursive: true, force: true });
+    // Leave the default build in place for npm start and the tests.
+    execSync('npx ng build', { cwd: root, stdio: 'ignore' });
   }
 }
 

@@ -1,0 +1,17 @@
+// Settings of the benchmark build: the development back end served over HTTP/2 and TLS, as a real host serves.
+// Only the back end's address differs from settings.ts.
+export const settings = {
+  /** Absolute base address of the back end; its path ends in "branded_api/". */
+  API_URL: 'https://127.0.0.1:8443/branded_api/',
+  /** The payment provider's publishable key (the development back end accepts any card token). */
+  STRIPE_PUBLIC_KEY: 'pk_test_devstandin000000000000000',
+  /** Base address of the public map service that frames an address. */
+  MAP_BASE_URL: 'https://maps.google.com/maps',
+  /** The two fixed digit texts the back end's check-in page expects around the guest and booking ids. */
+  CHECKIN_PREFIX_DIGITS: '10000000001',
+  CHECKIN_SUFFIX_DIGITS: '1000001',
+  /** The one external static host the shell page's content-security policy allows. */
+  STATIC_HOST: 'https://static.example.com',
+  /** Site id of the session-recording analytics service; empty loads no analytics at all. */
+  ANALYTICS_SITE_ID: '',
+};
