@@ -8,7 +8,9 @@ import { installNavbarToggle } from './frame/navbar-toggle';
 
 if (cookiesEnabled(navigator, document)) {
   installNavbarToggle(document);
-  bootstrapApplication(AppComponent, appConfig).catch((err) => console.error(err));
+  // Start in a task of its own, after the scripts have been evaluated, so that a slow phone does
+  // not spend one long unbroken stretch before it can answer a tap.
+  setTimeout(() => bootstrapApplication(AppComponent, appConfig).catch((err) => console.error(err)));
   loadAnalytics(settings.ANALYTICS_SITE_ID, document);
 } else {
   showCookiesDisabled(document);
