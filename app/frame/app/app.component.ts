@@ -93,7 +93,9 @@ export class AppComponent {
     // Offline at start: the error page stands and the address the page was opened at is never
     // navigated to; the router still follows later changes of the address.
     if (this.isConnected) {
-      this.router.initialNavigation();
+      // In a task of its own: the first view (root and header) paints first, and a slow phone
+      // does not spend one long unbroken stretch on both.
+      setTimeout(() => this.router.initialNavigation());
     } else {
       this.router.setUpLocationChangeListener();
       this.show_offlineError();
