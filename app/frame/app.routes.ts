@@ -1,6 +1,12 @@
 import { Routes } from '@angular/router';
-import { LandingPageComponent } from './landing-page/landing-page.component';
 import { NoActiveHotelComponent } from './no-active-hotel/no-active-hotel.component';
+
+/**
+ * The landing page, the homepage of every theme: the root component also asks for it while a
+ * hotel validation is under way, so the screen is there when the answer leads to it.
+ */
+export const loadLandingPage = () =>
+  import('./landing-page/landing-page.component').then((m) => m.LandingPageComponent);
 
 /** Every route carries `data.title`; the header joins the matched titles into the page title. */
 export const AppRoutes: Routes = [
@@ -22,8 +28,7 @@ export const AppRoutes: Routes = [
       },
       {
         path: 'landing',
-        // In the start-up bundle: every start lands here right after the hotel validation.
-        component: LandingPageComponent,
+        loadComponent: loadLandingPage,
         data: { title: 'Landing' },
       },
       {

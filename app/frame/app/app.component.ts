@@ -10,6 +10,7 @@ import { BrandingInfo, HotelDetails, ValidateHotelResponse } from '../../core/re
 import { StorageService } from '../../core/storage.service';
 import { themeRow } from '../../core/theme-table';
 import { UtilityService } from '../../core/utility.service';
+import { loadLandingPage } from '../app.routes';
 import { HeaderComponent } from '../header/header.component';
 
 export const OFFLINE_TEXT = 'Could not connect to the internet.';
@@ -118,6 +119,8 @@ export class AppComponent {
     }
 
     this.loadRouting = false;
+    // Fetched beside the validation: a successful answer leads to the theme's homepage.
+    loadLandingPage().catch(() => undefined);
     this.networkService.post<ValidateHotelResponse>(AppConstants.VALIDATE_HOTEL, { access_url: slug }).subscribe({
       next: (answer) => {
         // A hotel record without a slug could never be routed to: it counts as a refusal.
