@@ -22,12 +22,26 @@ const port = 8443;
 const base = `https://127.0.0.1:${port}`;
 const chromePath = process.env['CHROME_PATH'] ?? '/usr/bin/chromium';
 
+/** What each output file holds: the screen (lazy entry) it was split off for, from the build's stats. */
+function chunkNames() {
+  const statsFile = join(out, 'stats.json');
+  if (!existsSync(statsFile)) return {};
+  const { outputs } = JSON.parse(readFileSync(statsFile, 'utf8'));
+  const names = {};
+  for (const [path, output] of Object.entries(outputs)) {
+    if (output.entryPoint) names[path.split('/').pop()] = output.entryPoint.replace(/^.*\//, '').replace(/\.ts$/, '');
+  }
+  return names;
+}
+
+let names = {};
 function sizes(file) {
   const bytes = readFileSync(join(out, file));
-  return { file, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+  return { file, holds: names[file] ?? 'shared code', raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
 }
 
 function bundleReport() {
+  names = chunkNames();
   const html = readFileSync(join(out, 'index.html'), 'utf8');
   const initialNames = new Set(
     [...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]).filter((f) => !f.startsWith('..')),
@@ -110,7 +124,7 @@ function settle() {
 
 async function main() {
   if (!existsSync(chromePath)) throw new Error(`No Chromium at ${chromePath}; set CHROME_PATH`);
-  execSync('npx ng build --configuration bench', { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
+  execSync('npx ng build --configuration bench --stats-json', { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
   const bundles = bundleReport();
 
   const tlsDir = mkdtempSync(join(tmpdir(), 'bench-tls-'));
