@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { APP, expect, expectAccessible, goTo, openHotel, received, steer, test } from './support';
+import { APP, expect, expectAccessible, goTo, openHotel, received, sessionValue, steer, test } from './support';
 
 const menu = (page: Page) => page.locator('.navbar-collapse');
 
@@ -90,9 +90,11 @@ test.describe('sign-in journeys', () => {
     await openHotel(page);
     await page.getByRole('button', { name: 'Resident', exact: true }).click();
     await signIn(page, 'ethan@guest.test');
-    await expect(page.locator('.toast-error')).toBeVisible();
+    await expect(page.locator('.toast-error')).toContainText('Please sign in again.');
     await expect(page).toHaveURL(/#\/digital\/orvane\/landing$/);
-    expect(await page.evaluate(() => localStorage.getItem('userdata'))).toBeNull();
+    // Both stores were emptied but for the hotel record; the local store stays empty.
+    expect(await page.evaluate(() => Object.keys(localStorage))).toEqual([]);
+    expect(await sessionValue(page, 'hotel')).toMatchObject({ slug: 'orvane' });
   });
 
   test('wrong credentials show the back end\'s texts and keep the form', async ({ page }) => {
