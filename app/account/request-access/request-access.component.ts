@@ -6,7 +6,7 @@ import { AppConstants } from '../../core/app-constants';
 import { screenPresence } from '../../core/screen-presence';
 import { AuthService } from '../../core/auth.service';
 import { NetworkService } from '../../core/network.service';
-import { ApiResponse, HotelDetails, UserData } from '../../core/records';
+import { ApiResponse, HotelDetails, UserData, asRecord } from '../../core/records';
 import { StorageService } from '../../core/storage.service';
 import { UtilityService } from '../../core/utility.service';
 import { firstUser, requestAccessOff } from '../account-forms';
@@ -86,8 +86,8 @@ export class RequestAccessComponent implements OnInit {
       this.toastService.error("Your Hotel doesn't have this feature enabled", 'Error');
       this.utilityService.redirection('login', 'homepage');
     }
-    const draft = this.storageService.getItem<RequestAccessDraft>(AppConstants.SK_RQ_APP_ACCESS, false);
-    if (draft && typeof draft === 'object') {
+    const draft = asRecord<RequestAccessDraft>(this.storageService.getItem(AppConstants.SK_RQ_APP_ACCESS, false));
+    if (draft) {
       for (const key of DRAFT_FIELDS) {
         const text = draft[key];
         if (typeof text === 'string' && text !== '') this[key] = text;

@@ -6,7 +6,7 @@ import { AppConstants } from '../../core/app-constants';
 import { AuthService } from '../../core/auth.service';
 import { ConnectivityService } from '../../core/connectivity.service';
 import { NetworkService } from '../../core/network.service';
-import { BrandingInfo, HotelDetails, ValidateHotelResponse } from '../../core/records';
+import { BrandingInfo, HotelDetails, ValidateHotelResponse, asRecord } from '../../core/records';
 import { StorageService } from '../../core/storage.service';
 import { themeRow } from '../../core/theme-table';
 import { UtilityService } from '../../core/utility.service';
@@ -124,7 +124,7 @@ export class AppComponent {
     this.networkService.post<ValidateHotelResponse>(AppConstants.VALIDATE_HOTEL, { access_url: slug }).subscribe({
       next: (answer) => {
         // A hotel record without a slug could never be routed to: it counts as a refusal.
-        if (answer.status && answer.hotel_details && typeof answer.hotel_details === 'object' && answer.hotel_details.slug) {
+        if (answer.status && asRecord<HotelDetails>(answer.hotel_details)?.slug) {
           // The outlet returns once the move to the theme's homepage has settled, so the screen of
           // the start address (the home screen) is not created for a moment on the way there.
           this.showOutletAfterNextNavigation();

@@ -5,7 +5,7 @@ import { AppConstants } from '../../core/app-constants';
 import { AuthService } from '../../core/auth.service';
 import { showConnectionProblem } from '../../core/connection-problem';
 import { NetworkService } from '../../core/network.service';
-import { HotelDetails, UserData, isOne } from '../../core/records';
+import { HotelDetails, UserData, asRecord, isOne } from '../../core/records';
 import { StorageService } from '../../core/storage.service';
 import { UtilityService } from '../../core/utility.service';
 import { AppshellComponent } from '../appshell/appshell.component';
@@ -81,8 +81,7 @@ export class HomepageComponent implements OnInit {
   ngOnInit(): void {
     window.scrollTo(0, 0);
     this.userData = this.storageService.getItem<UserData>(AppConstants.SK_USER_DATA);
-    const hotel = this.storageService.getItem<HotelDetails>(AppConstants.SK_HOTEL, false);
-    this.hotelDetails = hotel && typeof hotel === 'object' ? hotel : null;
+    this.hotelDetails = asRecord<HotelDetails>(this.storageService.getItem(AppConstants.SK_HOTEL, false));
     this.defaultImage = AppConstants.DEFAULT_IMG;
     this.theme_name = String(this.hotelDetails?.web_app_theme ?? 'default');
 
@@ -116,8 +115,7 @@ export class HomepageComponent implements OnInit {
     if (answer.status) {
       this.modules = Array.isArray(answer.categories) ? (answer.categories as ModuleTile[]) : [];
       this.tiles = this.modules.filter(isOpenModule);
-      const info = answer.other_info;
-      this.other_info = info && typeof info === 'object' ? (info as HomeOtherInfo) : null;
+      this.other_info = asRecord<HomeOtherInfo>(answer.other_info);
       this.inProgress = false;
       return;
     }

@@ -1,7 +1,7 @@
 import { Component, ElementRef, OnInit, inject } from '@angular/core';
 import { AppConstants } from '../../core/app-constants';
 import { cssUrl, imageAddress } from '../../core/css-url';
-import { HotelDetails } from '../../core/records';
+import { HotelDetails, asRecord } from '../../core/records';
 import { StorageService } from '../../core/storage.service';
 import { themeRow } from '../../core/theme-table';
 import { UtilityService } from '../../core/utility.service';
@@ -30,8 +30,7 @@ export class LandingPageComponent implements OnInit {
     const prefix = this.storageService.getItem<unknown>(AppConstants.SK_DEFAULT_IMG_PATH, false);
     this.defaultImagePath = typeof prefix === 'string' ? prefix : '';
 
-    const stored = this.storageService.getItem<HotelDetails>(AppConstants.SK_HOTEL, false);
-    const hotel = stored && typeof stored === 'object' ? stored : null;
+    const hotel = asRecord<HotelDetails>(this.storageService.getItem(AppConstants.SK_HOTEL, false));
     if (hotel) {
       this.backgroundImage = cssUrl(imageAddress(this.defaultImagePath, hotel.homepage_image));
       this.logoImage = imageAddress(this.defaultImagePath, hotel.hotel_logo);
