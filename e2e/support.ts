@@ -60,3 +60,16 @@ export async function expectAccessible(page: Page): Promise<void> {
   const problems = results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
   expect(problems).toEqual([]);
 }
+
+/** Opens a hotel and signs a guest in through the login screen; ends on the screen the sign-in leads to. */
+export async function signInAs(page: Page, email: string, password = 'secret123', slug = 'orvane'): Promise<void> {
+  await openHotel(page, slug);
+  await goTo(page, slug + '/login');
+  await page.getByPlaceholder('Email Address').fill(email);
+  await page.getByPlaceholder('Password').fill(password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page).not.toHaveURL(/\/login$/);
+}
+
+/** The toast on show (the newest). */
+export const toast = (page: Page) => page.locator('.toast-container .ngx-toastr').last();

@@ -1,4 +1,7 @@
 import { Routes } from '@angular/router';
+import { guestRoutes } from '../guest/guest.routes';
+import { hotelRoutes } from '../hotel/hotel.routes';
+import { orderingRoutes } from '../ordering/ordering.routes';
 import { NoActiveHotelComponent } from './no-active-hotel/no-active-hotel.component';
 
 /**
@@ -58,6 +61,9 @@ export const AppRoutes: Routes = [
         loadComponent: () => import('./webview/webview.component').then((m) => m.WebviewComponent),
         data: { title: 'Check-In' },
       },
+      ...orderingRoutes,
+      ...hotelRoutes,
+      ...guestRoutes,
       {
         path: '**',
         loadComponent: () =>

@@ -1,0 +1,90 @@
+import { Injectable, inject } from '@angular/core';
+import { ToastrService } from 'ngx-toastr';
+import { Observable } from 'rxjs';
+import { NetworkService } from './network.service';
+import { ApiResponse } from './records';
+import { RequestRecord } from './request-body';
+
+export const CONNECTION_PROBLEM_MESSAGE = 'Could not reach the hotel. Please try again.';
+export const CONNECTION_PROBLEM_TITLE = 'Connection problem';
+export const REFUSAL_FALLBACK_TITLE = 'Error';
+export const REFUSAL_FALLBACK_MESSAGE = 'Something went wrong. Please try again.';
+
+/** A field meant as text: a text as it is, a number in its own form, anything else (objects included) as "". */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** A field meant as a list: the list, or an empty one for anything else. */
+export function listOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+/** The plain-object entries of a field meant as a list of records. */
+export function recordsOf<T>(value: unknown): T[] {
+  return listOf<unknown>(value).filter((v) => !!v && typeof v === 'object' && !Array.isArray(v)) as T[];
+}
+
+type Toasts = Pick<ToastrService, 'error'>;
+
+/** The refusal toast: the back end's texts, with a fallback when it sends none. */
+export function showRefusal(toast: Toasts, answer: Partial<ApiResponse> | null | undefined): void {
+  toast.error(
+    textOf(answer?.display_message) || REFUSAL_FALLBACK_MESSAGE,
+    textOf(answer?.display_title) || REFUSAL_FALLBACK_TITLE,
+  );
+}
+
+/** What an action shows when its request got no readable answer at all. */
+export function showConnectionProblem(toast: Toasts): void {
+  toast.error(CONNECTION_PROBLEM_MESSAGE, CONNECTION_PROBLEM_TITLE);
+}
+
+export interface AnswerHandlers<T> {
+  /** A truthy `status`. */
+  ok(answer: T): void;
+  /** A falsy `status`; without it the refusal toast shows. */
+  refused?(answer: T): void;
+  /** No readable answer (network, HTTP error, not a JSON object); the connection toast shows first unless `quiet`. */
+  failed?(): void;
+  /** The failure shows no toast (loading requests show their inline notice instead; some forms show nothing). */
+  quiet?: boolean;
+}
+
+/**
+ * The one way a screen posts and reads an answer. A post is never cancelled when its screen is
+ * left: handlers that navigate check `screenPresence()` themselves.
+ */
+@Injectable({ providedIn: 'root' })
+export class ScreenAnswer {
+  private readonly networkService = inject(NetworkService);
+  private readonly toastService = inject(ToastrService);
+
+  post<T extends ApiResponse = ApiResponse>(url: string, record: RequestRecord | string, handlers: AnswerHandlers<T>): void {
+    this.read(this.networkService.post<T>(url, record), handlers);
+  }
+
+  read<T extends ApiResponse>(answers: Observable<T>, handlers: AnswerHandlers<T>): void {
+    answers.subscribe({
+      next: (answer) => {
+        if (answer.status) handlers.ok(answer);
+        else if (handlers.refused) handlers.refused(answer);
+        else this.refusal(answer);
+      },
+      error: () => {
+        if (!handlers.quiet) this.connectionProblem();
+        handlers.failed?.();
+      },
+    });
+  }
+
+  refusal(answer: Partial<ApiResponse> | null | undefined): void {
+    showRefusal(this.toastService, answer);
+  }
+
+  connectionProblem(): void {
+    showConnectionProblem(this.toastService);
+  }
+}

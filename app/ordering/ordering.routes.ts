@@ -1,0 +1,4 @@
+import { Routes } from '@angular/router';
+
+/** The ordering screens, children of "digital/:hotelId". */
+export const orderingRoutes: Routes = [];

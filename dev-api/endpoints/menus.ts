@@ -1,0 +1,6 @@
+import type { EndpointFamily } from '../lib/types';
+
+export const menusEndpoints: EndpointFamily = {
+  name: 'menus',
+  endpoints: {},
+};
