@@ -12,10 +12,35 @@ const run = runState(() => ({
   nextId: 101,
   /** Sign-ins per user id; a new sign-in starts a fresh round of order news. */
   signIns: new Map<string, number>(),
+  /** Profile edits and password changes of this run, by user id; the fixtures stay as they are. */
+  changes: new Map<string, { user: Partial<GuestAccount['user']>; password?: string }>(),
 }));
 
+function withChanges(guest: GuestAccount): GuestAccount {
+  const change = run.current.changes.get(String(guest.user.id));
+  if (!change) return guest;
+  return { ...guest, password: change.password ?? guest.password, user: { ...guest.user, ...change.user } };
+}
+
 function all(): GuestAccount[] {
-  return [...guestAccounts, ...run.current.created];
+  return [...guestAccounts, ...run.current.created].map(withChanges);
+}
+
+function changeOf(guest: GuestAccount) {
+  const key = String(guest.user.id);
+  const change = run.current.changes.get(key) ?? { user: {} };
+  run.current.changes.set(key, change);
+  return change;
+}
+
+/** Profile fields the guest saved; later look-ups and sign-ins of the run see them. */
+export function updateGuest(guest: GuestAccount, user: Partial<GuestAccount['user']>): void {
+  Object.assign(changeOf(guest).user, user);
+}
+
+/** The password the next sign-in of the run needs. */
+export function setGuestPassword(guest: GuestAccount, password: string): void {
+  changeOf(guest).password = password;
 }
 
 export function normaliseEmail(email: string): string {
