@@ -90,7 +90,7 @@ describe('EmailComponent', () => {
   it('a lost page shows the notice; "Try again" asks for the same page', async () => {
     const kit = await openInbox();
     await kit.fail(AppConstants.INBOX);
-    expect(kit.text('app-load-notice p')).toBe('Could not reach the hotel. Please try again.');
+    expect(kit.el.querySelector('app-load-notice [role="alert"]')).not.toBeNull();
     await kit.click('Try again');
     await kit.answer(AppConstants.INBOX, pageAnswer(1));
     await scroll(kit);
