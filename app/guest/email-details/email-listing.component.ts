@@ -5,7 +5,6 @@ import { AppConstants } from '../../core/app-constants';
 import { ConfirmationService } from '../../core/confirmation.service';
 import { HotelDetails, UserData } from '../../core/records';
 import { ScreenAnswer, textOf } from '../../core/screen-answer';
-import { screenPresence } from '../../core/screen-presence';
 import { Session } from '../../core/session';
 import { StorageService } from '../../core/storage.service';
 import { UtilityService } from '../../core/utility.service';
@@ -41,7 +40,6 @@ export class EmailListingComponent implements OnInit {
   private readonly utilityService = inject(UtilityService);
   private readonly toastService = inject(ToastrService);
   private readonly confirmationService = inject(ConfirmationService);
-  private readonly onScreen = screenPresence();
 
   readonly userData = signal<UserData | null>(null);
   readonly hotelDetails = signal<HotelDetails | null>(null);
@@ -115,7 +113,7 @@ export class EmailListingComponent implements OnInit {
 
   reply(): void {
     const message = this.emailDetails();
-    if (!message || !this.onScreen()) return;
+    if (!message) return;
     this.storageService.setItem(AppConstants.Sk_REPLY_OBJ, message);
     this.utilityService.redirection('ComposeMessage');
   }
