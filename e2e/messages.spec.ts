@@ -76,6 +76,8 @@ test.describe('messages', () => {
     await page.getByRole('button', { name: 'Send' }).click();
     await expect(toast(page)).toContainText('Your message has reached the Front Desk.');
     await expect(page).toHaveURL(/#\/digital\/orvane\/email$/);
+    // The toast sits over the tabs until it is touched away.
+    await toast(page).click();
 
     const [sent] = await received(request, 'contactus');
     expect(Object.keys(sent.body!)).toEqual(['dept_id', 'subject', 'message', 'user_id', 'hotel_id', 'device_type', 'user_child_id']);
