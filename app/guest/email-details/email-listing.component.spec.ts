@@ -54,10 +54,10 @@ describe('EmailListingComponent', () => {
   });
 
   it.each([
-    ['a department', 301, ' Reply '],
-    ['the guest', 12, undefined],
-    ['the guest id as a text (compared exactly)', '12', ' Reply '],
-  ])('a message from %s offers %j', async (_, from, reply) => {
+    ['a department offers " Reply "', 301, ' Reply '],
+    ['the guest offers nothing', 12, undefined],
+    ['the guest id as a text (compared exactly) offers " Reply "', '12', ' Reply '],
+  ])('a message from %s', async (_, from, reply) => {
     const { kit } = await openMessage({ user_from_id: from });
     expect(replyButton(kit)?.textContent).toBe(reply);
   });
