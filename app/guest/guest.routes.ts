@@ -17,4 +17,24 @@ export const guestRoutes: Routes = [
     loadComponent: () => import('./profile/profile.component').then((m) => m.ProfileComponent),
     data: { title: 'Profile' },
   },
+  {
+    path: 'email',
+    loadComponent: () => import('./email/email.component').then((m) => m.EmailComponent),
+    data: { title: 'Messages' },
+  },
+  {
+    path: 'SentMessages',
+    loadComponent: () => import('./sent-messages/sent-emails.component').then((m) => m.SentEmailsComponent),
+    data: { title: 'Messages' },
+  },
+  {
+    path: 'emailDetails/:id',
+    loadComponent: () => import('./email-details/email-listing.component').then((m) => m.EmailListingComponent),
+    data: { title: 'Message Details' },
+  },
+  {
+    path: 'ComposeMessage',
+    loadComponent: () => import('./compose-message/send-message.component').then((m) => m.SendMessageComponent),
+    data: { title: 'Messages' },
+  },
 ];

@@ -1,0 +1,220 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
+import { PagedList, PagedListOptions, bottomReached, followWindowScroll } from './paged-list';
+import { ApiResponse } from './records';
+
+interface Page extends ApiResponse {
+  rows?: string[];
+}
+
+/** A list whose page requests stay open until the test answers them. */
+function driver(options: Partial<PagedListOptions<Page, string>> = {}) {
+  const open: { page: number; answer: Subject<Page> }[] = [];
+  const refused: Page[] = [];
+  const list = new PagedList<Page, string>({
+    load: (page) => {
+      const answer = new Subject<Page>();
+      open.push({ page, answer });
+      return answer;
+    },
+    entries: (a) => a.rows ?? [],
+    firstPageRefused: (a) => refused.push(a),
+    ...options,
+  });
+  const requested = () => open.map((r) => r.page);
+  const reply = (index: number, body: Page | 'lost') => {
+    const { answer } = open[index];
+    if (body === 'lost') answer.error(new Error('offline'));
+    else {
+      answer.next(body);
+      answer.complete();
+    }
+  };
+  return { list, open, requested, reply, refused };
+}
+
+const ok = (...rows: string[]): Page => ({ status: 1, rows });
+const refusal: Page = { status: 0, display_title: 'Oops', display_message: 'No' };
+
+describe('PagedList', () => {
+  it('requests page 1, then each further page at the end of the list, appending in order', () => {
+    const d = driver();
+    d.list.start();
+    expect(d.requested()).toEqual([1]);
+    d.reply(0, ok('a', 'b', 'c'));
+    expect(d.list.inProgress()).toBe(false);
+    expect(d.list.page()).toBe(2);
+
+    d.list.onScroll(false);
+    expect(d.requested()).toEqual([1]);
+    d.list.onScroll(true);
+    expect(d.requested()).toEqual([1, 2]);
+    expect(d.list.isInfiniteScroll()).toBe(true);
+    d.reply(1, ok('d'));
+    expect(d.list.entries()).toEqual(['a', 'b', 'c', 'd']);
+    expect(d.list.isInfiniteScroll()).toBe(false);
+    d.list.onScroll(true);
+    expect(d.requested()).toEqual([1, 2, 3]);
+  });
+
+  it('has one page request under way at a time, the first page included', () => {
+    const d = driver();
+    d.list.start();
+    d.list.onScroll(true);
+    d.list.onScroll(true);
+    expect(d.requested()).toEqual([1]);
+    d.reply(0, ok('a'));
+    d.list.onScroll(true);
+    d.list.onScroll(true);
+    d.list.onScroll(true);
+    expect(d.requested()).toEqual([1, 2]);
+  });
+
+  it('ends the list for good at a refused further page, silently', () => {
+    const d = driver();
+    d.list.start();
+    d.reply(0, ok('a'));
+    d.list.onScroll(true);
+    d.reply(1, refusal);
+    expect(d.list.allDataLoaded()).toBe(true);
+    d.list.onScroll(true);
+    expect(d.requested()).toEqual([1, 2]);
+    expect(d.refused).toEqual([]);
+    expect(d.list.entries()).toEqual(['a']);
+  });
+
+  it('moves on to the next page after a truthy further page without entries', () => {
+    const d = driver();
+    d.list.start();
+    d.reply(0, ok('a'));
+    d.list.onScroll(true);
+    d.reply(1, { status: 1 });
+    d.list.onScroll(true);
+    expect(d.requested()).toEqual([1, 2, 3]);
+    expect(d.list.entries()).toEqual(['a']);
+  });
+
+  // The first page's outcome: the empty mark, the refusal callback, and which page the next scroll asks for.
+  it.each([
+    { first: ok(), advance: false, refusedCalls: 0, nextPage: 1 },
+    { first: ok(), advance: true, refusedCalls: 0, nextPage: 2 },
+    { first: refusal, advance: false, refusedCalls: 1, nextPage: 1 },
+    { first: refusal, advance: true, refusedCalls: 1, nextPage: 1 },
+    { first: { rows: ['x'] } as Page, advance: false, refusedCalls: 1, nextPage: 1 },
+  ])('first page $first.status (advance on empty: $advance) asks page $nextPage next', ({ first, advance, refusedCalls, nextPage }) => {
+    const d = driver({ advanceOnEmptyFirstPage: advance });
+    d.list.start();
+    d.reply(0, first);
+    expect(d.list.firstPageEmpty()).toBe(true);
+    expect(d.list.entries()).toEqual([]);
+    expect(d.list.inProgress()).toBe(false);
+    expect(d.refused.length).toBe(refusedCalls);
+    d.list.onScroll(true);
+    expect(d.requested()).toEqual([1, nextPage]);
+    d.reply(1, ok('late'));
+    expect(d.list.entries()).toEqual(['late']);
+  });
+
+  it('starts afresh on a restart and drops answers still under way for the old list', () => {
+    const d = driver();
+    d.list.start();
+    d.reply(0, ok('a'));
+    d.list.onScroll(true);
+    d.reply(1, refusal);
+    d.list.start();
+    expect(d.list.entries()).toEqual([]);
+    expect(d.list.allDataLoaded()).toBe(false);
+    d.reply(2, ok('s1'));
+    d.list.onScroll(true);
+    expect(d.requested()).toEqual([1, 2, 1, 2]);
+
+    // A further page of the second list is under way when a third list starts.
+    d.list.start();
+    d.reply(3, ok('old'));
+    expect(d.list.entries()).toEqual([]);
+    expect(d.list.isInfiniteScroll()).toBe(false);
+    d.list.onScroll(true);
+    expect(d.requested()).toEqual([1, 2, 1, 2, 1]);
+    d.reply(4, ok('p1'));
+    expect(d.list.entries()).toEqual(['p1']);
+  });
+
+  it('drops a late first page of the old list after a restart', () => {
+    const d = driver();
+    d.list.start();
+    d.list.start();
+    d.reply(0, ok('old'));
+    expect(d.list.entries()).toEqual([]);
+    expect(d.list.inProgress()).toBe(true);
+    d.reply(1, ok('new'));
+    expect(d.list.entries()).toEqual(['new']);
+  });
+
+  it('keeps what it has on a lost answer and repeats that request on retry', () => {
+    const d = driver();
+    d.list.start();
+    d.reply(0, 'lost');
+    expect(d.list.failure()).toBe('first');
+    expect(d.list.inProgress()).toBe(false);
+    d.list.onScroll(true);
+    expect(d.requested()).toEqual([1]);
+    d.list.retry();
+    d.reply(1, ok('a'));
+    d.list.onScroll(true);
+    d.reply(2, 'lost');
+    expect(d.list.failure()).toBe('further');
+    expect(d.list.entries()).toEqual(['a']);
+    expect(d.list.allDataLoaded()).toBe(false);
+    d.list.onScroll(true);
+    d.list.retry();
+    expect(d.requested()).toEqual([1, 1, 2, 2]);
+    d.reply(3, ok('b'));
+    expect(d.list.entries()).toEqual(['a', 'b']);
+    expect(d.list.failure()).toBeNull();
+  });
+});
+
+describe('bottomReached', () => {
+  afterEach(() => document.body.replaceChildren());
+
+  it.each([
+    { section: 900, inner: 600, scrollY: 299, reached: false },
+    { section: 900, inner: 600, scrollY: 300, reached: true },
+    { section: null, inner: 60, scrollY: 39, reached: false },
+    { section: null, inner: 60, scrollY: 40, reached: true },
+  ])('section $section, window $inner + $scrollY: $reached', ({ section, inner, scrollY, reached }) => {
+    if (section !== null) {
+      const el = document.createElement('section');
+      el.className = 'past-orders';
+      Object.defineProperty(el, 'offsetHeight', { value: section });
+      document.body.append(el);
+    }
+    const win = { document, innerHeight: inner, scrollY } as unknown as Window;
+    expect(bottomReached(win, '.past-orders')).toBe(reached);
+  });
+});
+
+describe('followWindowScroll', () => {
+  @Component({ template: '' })
+  class Screen {
+    readonly list = { canRequestMore: vi.fn(() => true), onScroll: vi.fn() };
+    constructor() {
+      followWindowScroll(this.list, '.nothing-here');
+    }
+  }
+
+  it('feeds window scrolls to the list only while the screen exists', () => {
+    const fixture = TestBed.createComponent(Screen);
+    const list = fixture.componentInstance.list;
+    window.dispatchEvent(new Event('scroll'));
+    expect(list.onScroll).toHaveBeenCalledTimes(1);
+    list.canRequestMore.mockReturnValue(false);
+    window.dispatchEvent(new Event('scroll'));
+    expect(list.onScroll).toHaveBeenCalledTimes(1);
+    list.canRequestMore.mockReturnValue(true);
+    fixture.destroy();
+    window.dispatchEvent(new Event('scroll'));
+    expect(list.onScroll).toHaveBeenCalledTimes(1);
+  });
+});

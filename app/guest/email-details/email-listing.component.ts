@@ -1,0 +1,120 @@
+import { Component, DestroyRef, ElementRef, OnInit, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { ToastrService } from 'ngx-toastr';
+import { AppConstants } from '../../core/app-constants';
+import { ConfirmationService } from '../../core/confirmation.service';
+import { HotelDetails, UserData } from '../../core/records';
+import { ScreenAnswer, textOf } from '../../core/screen-answer';
+import { Session } from '../../core/session';
+import { StorageService } from '../../core/storage.service';
+import { UtilityService } from '../../core/utility.service';
+import { LoadNoticeComponent } from '../../frame/load-notice/load-notice.component';
+import {
+  MessagesResponse,
+  UserMessage,
+  canReply,
+  emailDetailsRequest,
+  messagesOf,
+  orderQuestion,
+  orderStatusChangeRequest,
+  senderOf,
+} from '../messages-api';
+import { SafeHtmlPipe } from '../safe-html.pipe';
+
+/** How long after the message is taken in its order buttons are wired (the body is on show by then). */
+export const ORDER_BUTTONS_DELAY_MS = 100;
+
+/** One message: sender, date, body, " Reply " for messages from others, and the order buttons of its body. */
+@Component({
+  selector: 'app-email-listing',
+  imports: [LoadNoticeComponent, SafeHtmlPipe],
+  templateUrl: './email-listing.component.html',
+  styleUrl: './email-listing.component.scss',
+})
+export class EmailListingComponent implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly session = inject(Session);
+  private readonly screenAnswer = inject(ScreenAnswer);
+  private readonly storageService = inject(StorageService);
+  private readonly utilityService = inject(UtilityService);
+  private readonly toastService = inject(ToastrService);
+  private readonly confirmationService = inject(ConfirmationService);
+
+  readonly userData = signal<UserData | null>(null);
+  readonly hotelDetails = signal<HotelDetails | null>(null);
+  readonly emailDetails = signal<UserMessage | null>(null);
+  /** The message request got no answer: the notice with "Try again" shows. */
+  readonly loadFailed = signal(false);
+
+  readonly sender = () => senderOf(this.emailDetails());
+  readonly showReply = () => canReply(this.emailDetails(), this.userData());
+  readonly text = textOf;
+
+  private wiring: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => clearTimeout(this.wiring));
+  }
+
+  ngOnInit(): void {
+    this.hotelDetails.set(this.session.hotel());
+    const user = this.session.requireUser();
+    if (!user) return;
+    this.userData.set(user);
+    this.loadMessage();
+  }
+
+  loadMessage(): void {
+    const user = this.userData();
+    if (!user) return;
+    this.loadFailed.set(false);
+    const id = this.route.snapshot.paramMap.get('id') ?? '';
+    this.screenAnswer.post<MessagesResponse>(AppConstants.EMAIL_DETAILS, emailDetailsRequest(id, user, this.hotelDetails()), {
+      ok: (answer) => {
+        const message = messagesOf(answer)[0];
+        if (!message) return;
+        this.emailDetails.set(message);
+        // A plain timer that only touches the rendered body; it goes with the screen.
+        this.wiring = setTimeout(() => this.attachListeners(), ORDER_BUTTONS_DELAY_MS);
+      },
+      failed: () => this.loadFailed.set(true),
+      quiet: true,
+    });
+  }
+
+  /** Wires the first confirm and the first cancel button of the body; further copies stay inert. */
+  attachListeners(): void {
+    for (const id of ['order_detail_confirm', 'order_detail_cancel']) {
+      this.host.nativeElement.querySelector('#' + id)?.addEventListener('click', (event) => this.orderEventHandler(event));
+    }
+  }
+
+  orderEventHandler(event: Event): void {
+    const button = event.currentTarget as Element | null;
+    const user = this.userData();
+    if (!button || !user) return;
+    // A button written as a link must not move the app to another address.
+    event.preventDefault();
+    const record = orderStatusChangeRequest(button, user, this.hotelDetails());
+    this.confirmationService.confirm({
+      header: 'Confirm',
+      message: orderQuestion(button.getAttribute('data-status')),
+      acceptLabel: 'Yes',
+      rejectLabel: 'No',
+      acceptVisible: true,
+      rejectVisible: true,
+      accept: () =>
+        this.screenAnswer.post(AppConstants.ORDER_STATUS_CHANGE, { ...record }, {
+          ok: (answer) => this.toastService.success(textOf(answer.display_message), textOf(answer.display_title)),
+        }),
+    });
+  }
+
+  reply(): void {
+    const message = this.emailDetails();
+    if (!message) return;
+    this.storageService.setItem(AppConstants.Sk_REPLY_OBJ, message);
+    this.utilityService.redirection('ComposeMessage');
+  }
+}

@@ -1,0 +1,184 @@
+import { type Page } from '@playwright/test';
+import { expect, expectAccessible, goTo, received, signInAs, steer, test, toast } from './support';
+
+const title = (page: Page) => page.locator('.header-title');
+const rows = (page: Page) => page.locator('.table-mailbox tbody tr');
+
+async function openInboxFromMenu(page: Page) {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.locator('.navbar-collapse').getByText(' Messages', { exact: true }).click();
+  await expect(page).toHaveURL(/#\/digital\/orvane\/email$/);
+  await expect(rows(page)).toHaveCount(10);
+}
+
+test.describe('messages', () => {
+  test('inbox → an order message → confirm the order → toast; the second button asks to cancel', async ({ page, request }) => {
+    await signInAs(page, 'ava@guest.test');
+    await openInboxFromMenu(page);
+    await expect(title(page)).toHaveText(/Messages/);
+    await expect(rows(page).first()).toHaveClass(/unread/);
+    await expect(rows(page).first().locator('td')).toHaveCount(4);
+    await expectAccessible(page);
+
+    await page.getByRole('button', { name: /Your order needs a confirmation/ }).click();
+    await expect(page).toHaveURL(/emailDetails\/501$/);
+    await expect(title(page)).toHaveText(/Message Details/);
+    await expect(page.locator('.message-meta')).toContainText('From:  dining@orvane.example');
+    await expect(page.getByRole('button', { name: 'Reply' })).toBeVisible();
+    await expectAccessible(page);
+
+    await page.getByRole('button', { name: 'Confirm order' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('Are you sure you want to confirm this order?');
+    await dialog.getByRole('button', { name: 'Yes' }).click();
+    await expect(toast(page)).toContainText('Order #55 is confirmed.');
+    const [change] = await received(request, 'orderStatusChange');
+    expect(change.body).toMatchObject({ order_id: '55', user_id: 12, hotel_id: 5, status: 'confirm', changed_by_email: 'ava@guest.test' });
+    expect(Object.keys(change.body!).slice(0, 5)).toEqual(['order_id', 'user_id', 'hotel_id', 'status', 'changed_by_email']);
+
+    await page.getByRole('button', { name: 'Cancel order' }).click();
+    await expect(dialog).toContainText('Are you sure you want to cancel this order?');
+    await dialog.getByRole('button', { name: 'No' }).click();
+    expect(await received(request, 'orderStatusChange')).toHaveLength(1);
+
+    // Back leads to the inbox the message was opened from.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/#\/digital\/orvane\/email$/);
+  });
+
+  test('a hostile body shows without running anything', async ({ page }) => {
+    await signInAs(page, 'ava@guest.test');
+    await goTo(page, 'orvane/emailDetails/505');
+    await expect(page.locator('.message-body')).toContainText('Welcome to the spa week.');
+    await expect(page.locator('.message-body a[href^="tel:"]')).toHaveText('Call the spa');
+    await page.locator('.message-body').getByText('Open the offer').click();
+    expect(await page.evaluate(() => (window as unknown as { __hostile?: number }).__hostile)).toBeUndefined();
+    await expect(page).toHaveURL(/emailDetails\/505$/);
+  });
+
+  test('reply → the compose form prefilled → send → inbox; the reply is in the sent list', async ({ page, request }) => {
+    await signInAs(page, 'ava@guest.test');
+    await goTo(page, 'orvane/emailDetails/502');
+    await page.getByRole('button', { name: 'Reply' }).click();
+    await expect(page).toHaveURL(/ComposeMessage$/);
+    await expect(page.getByLabel('Subject:')).toHaveValue('Re: Breakfast');
+    await expect(page.getByLabel('Subject:')).toHaveAttribute('readonly', '');
+    const editor = page.getByRole('textbox', { name: 'Message:' });
+    await expect(editor).toContainText('--Date:');
+    await expect(editor).toContainText('Breakfast is served from 7:00 to 10:30');
+    await expect(page.locator('.ql-container')).toHaveCSS('height', '220px');
+    await expectAccessible(page);
+
+    await page.getByLabel('Department:').selectOption({ label: 'Front Desk' });
+    await editor.click();
+    await page.keyboard.press('Control+Home');
+    await page.keyboard.type('Thank you, see you at 8.');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await expect(toast(page)).toContainText('Your message has reached the Front Desk.');
+    await expect(page).toHaveURL(/#\/digital\/orvane\/email$/);
+    // The toast sits over the tabs until it is touched away.
+    await toast(page).click();
+
+    const [sent] = await received(request, 'contactus');
+    expect(Object.keys(sent.body!)).toEqual(['dept_id', 'subject', 'message', 'user_id', 'hotel_id', 'device_type', 'user_child_id']);
+    expect(sent.body).toMatchObject({ dept_id: '1', subject: 'Re%3A%20Breakfast', user_id: 12, hotel_id: 5 });
+    const message = decodeURIComponent(String(sent.body!['message']));
+    expect(message).toMatch(/^<p>Thank you, see you at 8\./);
+    expect(message).toContain('Breakfast is served');
+
+    await page.getByRole('button', { name: 'Sent' }).click();
+    await expect(rows(page).first()).toContainText('Re: Breakfast');
+    await expect(rows(page).first().locator('td')).toHaveCount(3);
+    await expectAccessible(page);
+
+    // The hand-over is used once: the form opens empty now.
+    await page.getByRole('button', { name: 'Compose' }).click();
+    await expect(page.getByLabel('Subject:')).toHaveValue('');
+  });
+
+  test('compose to a department: the messages while a field is empty, then the send', async ({ page, request }) => {
+    await signInAs(page, 'ava@guest.test');
+    await goTo(page, 'orvane/email');
+    await page.getByRole('button', { name: 'Compose' }).click();
+    await expect(page).toHaveURL(/ComposeMessage$/);
+    await expect(page.getByLabel('Department:').locator('option')).toHaveText(['Select Department', 'Front Desk', 'Concierge', 'Housekeeping']);
+
+    await page.getByRole('button', { name: 'Send' }).click();
+    await expect(page.getByText('Subject is required!')).toBeVisible();
+    await expect(page.getByText('Message is required!')).toBeVisible();
+    await expect(page.getByText('Department is required!')).toHaveCount(0);
+    await page.getByLabel('Department:').focus();
+    await page.getByLabel('Subject:').focus();
+    await expect(page.getByText('Department is required!')).toBeVisible();
+    await expectAccessible(page);
+
+    await page.getByLabel('Department:').selectOption({ label: 'Housekeeping' });
+    await page.getByLabel('Subject:').fill('Towels & soap');
+    await page.getByRole('textbox', { name: 'Message:' }).click();
+    await page.keyboard.type('Two more towels, please.');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await expect(page).toHaveURL(/#\/digital\/orvane\/email$/);
+    const [sent] = await received(request, 'contactus');
+    expect(sent.body).toMatchObject({ dept_id: '3', subject: 'Towels%20%26%20soap', message: encodeURIComponent('<p>Two more towels, please.</p>') });
+    // Encoded inside the record and once more for the body.
+    expect(sent.raw).toContain(encodeURIComponent('"subject":"Towels%20%26%20soap"'));
+  });
+
+  test('a lost send keeps everything typed', async ({ page, request }) => {
+    await signInAs(page, 'ava@guest.test');
+    await goTo(page, 'orvane/ComposeMessage');
+    await page.getByLabel('Department:').selectOption({ label: 'Concierge' });
+    await page.getByLabel('Subject:').fill('Taxi');
+    await page.getByRole('textbox', { name: 'Message:' }).click();
+    await page.keyboard.type('At 9, please.');
+    await steer(request, { endpoint: 'contactus', status: 500, answer: 'down', times: 1 });
+    await page.getByRole('button', { name: 'Send' }).click();
+    await expect(toast(page)).toContainText('Could not reach the hotel. Please try again.');
+    await expect(page).toHaveURL(/ComposeMessage$/);
+    await expect(page.getByLabel('Subject:')).toHaveValue('Taxi');
+    await expect(page.getByRole('textbox', { name: 'Message:' })).toHaveText('At 9, please.');
+  });
+
+  test('the inbox pages by scrolling until the back end has no more', async ({ page, request }) => {
+    // Short enough that ten rows reach below the fold, so the guest scrolls.
+    await page.setViewportSize({ width: 393, height: 420 });
+    await signInAs(page, 'ava@guest.test');
+    await goTo(page, 'orvane/email');
+    await expect(rows(page)).toHaveCount(10);
+    const scrollToEnd = () => page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+    await scrollToEnd();
+    await expect(rows(page)).toHaveCount(20);
+    await scrollToEnd();
+    await expect(rows(page)).toHaveCount(23);
+    await scrollToEnd();
+    await expect.poll(async () => (await received(request, 'getInboxMessages')).map((r) => r.body!['page'])).toEqual([1, 2, 3, 4]);
+    await page.mouse.wheel(0, -300);
+    await scrollToEnd();
+    await page.waitForTimeout(300);
+    expect(await received(request, 'getInboxMessages')).toHaveLength(4);
+  });
+
+  test('an empty inbox shows an empty table; a lost first page offers "Try again"', async ({ page, request }) => {
+    await signInAs(page, 'liam@guest.test');
+    await steer(request, { endpoint: 'getInboxMessages', status: 500, answer: 'down', times: 1 });
+    await goTo(page, 'orvane/email');
+    await expect(page.getByText('Could not reach the hotel. Please try again.')).toBeVisible();
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.locator('.table-mailbox')).toBeAttached();
+    await expect(rows(page)).toHaveCount(0);
+    await page.evaluate(() => window.dispatchEvent(new Event('scroll')));
+    await expect.poll(async () => (await received(request, 'getInboxMessages')).map((r) => r.body!['page'])).toEqual([1, 1, 2]);
+  });
+
+  test('a signed-out guest who opens the inbox signs in and lands back in it', async ({ page }) => {
+    await page.goto('/#/digital/orvane');
+    await expect(page).toHaveURL(/landing$/);
+    await goTo(page, 'orvane/email');
+    await expect(page).toHaveURL(/\/login$/);
+    await page.getByPlaceholder('Email Address').fill('ava@guest.test');
+    await page.getByPlaceholder('Password').fill('secret123');
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(page).toHaveURL(/#\/digital\/orvane\/email$/);
+    await expect(rows(page)).toHaveCount(10);
+  });
+});
