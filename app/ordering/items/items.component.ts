@@ -219,7 +219,8 @@ export class ItemsComponent extends CartScreen implements OnInit, AfterViewCheck
     }
     const marker = this.marker?.nativeElement;
     if (!marker) return;
-    this.bannerOffset = marker.getBoundingClientRect().top;
+    // Whole pixels: on a dense screen the distance lands on fractions (60.19 is the 60 px mark).
+    this.bannerOffset = Math.round(marker.getBoundingClientRect().top);
     this.searchInline.set(this.bannerOffset > SEARCH_MOVE_AT);
   }
 
