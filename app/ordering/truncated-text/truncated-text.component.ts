@@ -1,0 +1,37 @@
+import { Component, Input, computed, signal } from '@angular/core';
+
+/**
+ * Cuts a text to `limit` UTF-16 code units and marks the cut with "...". A cut that would split a
+ * surrogate pair (an emoji) stops before it, so no half character shows.
+ */
+export function truncateText(text: string, limit: number): string {
+  if (text.length <= limit) return text;
+  let end = limit;
+  const last = text.charCodeAt(end - 1);
+  if (last >= 0xd800 && last <= 0xdbff) end--;
+  return text.slice(0, end) + '...';
+}
+
+/**
+ * A plain text (an item's description, already stripped of markup) shown whole up to 100
+ * characters; a longer one starts cut, with "Show more >" and "Show less" to open and close it.
+ * Every instance opens and closes on its own.
+ */
+@Component({
+  selector: 'app-truncated-text-component',
+  templateUrl: './truncated-text.component.html',
+  styleUrl: './truncated-text.component.scss',
+})
+export class TruncatedTextComponent {
+  // A decorated input kept in a signal: the framework's signal inputs would add to the start-up bundle.
+  @Input() set text(value: string | null | undefined) {
+    this.source.set(typeof value === 'string' ? value : '');
+  }
+  private readonly source = signal('');
+  readonly limit = 100;
+  readonly truncating = signal(true);
+
+  protected readonly value = this.source.asReadonly();
+  protected readonly isLong = computed(() => this.value().length > this.limit);
+  protected readonly cut = computed(() => truncateText(this.value(), this.limit));
+}
