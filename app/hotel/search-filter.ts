@@ -1,3 +1,5 @@
+import { matchesFilter } from '../core/list-filter';
+
 /** The record the searchable list hands its filter: an entry passes when any one alternative matches. */
 export interface SearchTerm {
   $or: Array<Record<string, string>>;
@@ -8,22 +10,7 @@ export function searchTermFor(text: string): SearchTerm {
   return { $or: [{ brief_description: text }, { Name: text }] };
 }
 
-/**
- * A field matches when it holds the text anywhere, whatever the case. An empty (or blank) text
- * matches everything; a field that is not a text or number never matches a non-empty text.
- */
-export function fieldMatches(entry: object, field: string, text: string): boolean {
-  const needle = (text ?? '').trim().toLocaleLowerCase();
-  if (needle === '') return true;
-  const value = (entry as Record<string, unknown>)[field];
-  if (typeof value !== 'string' && typeof value !== 'number') return false;
-  return String(value).toLocaleLowerCase().includes(needle);
-}
-
-/** The entries that pass, in list order. */
+/** The entries that pass, in list order; matching is the app's one list-filter rule. */
 export function filterEntries<T extends object>(list: readonly T[], term: SearchTerm): T[] {
-  const alternatives = term.$or.map((alternative) => Object.entries(alternative));
-  return list.filter((entry) =>
-    alternatives.some((fields) => fields.every(([field, text]) => fieldMatches(entry, field, text))),
-  );
+  return list.filter((entry) => term.$or.some((alternative) => matchesFilter(entry, alternative)));
 }

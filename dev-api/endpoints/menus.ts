@@ -1,3 +1,4 @@
+import { htmlContentCategories } from '../fixtures/html-content';
 import { menuOf, moduleItems, categoryRecords, siblingRecords, subcategoryRecords } from '../fixtures/menus';
 import { idText } from '../lib/body';
 import { withHotel } from '../lib/guards';
@@ -10,6 +11,9 @@ export const menusEndpoints: EndpointFamily = {
   name: 'menus',
   endpoints: {
     ModuleCategories: withHotel(({ body, siteRoot }, hotel) => {
+      // HTML-content modules list their categories through the same endpoint.
+      const htmlCategories = htmlContentCategories(String(hotel.details.id), idText(body['module_id']));
+      if (htmlCategories) return json({ status: 1, data: { categories: htmlCategories, image_path: uploadsBase(siteRoot) }, display_title: '', display_message: '' });
       const menu = menuOf(String(hotel.details.id), idText(body['module_id']));
       if (!menu) return moduleNotFound();
       return json({
