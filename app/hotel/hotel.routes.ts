@@ -1,40 +1,15 @@
-import { Routes } from '@angular/router';
+import { Route, Routes } from '@angular/router';
 
-/** The hotel screens, children of "digital/:hotelId". */
+/** A lazy screen with its title; written compactly because this table sits in the start-up bundle. */
+const screen = (path: string, title: string, loadComponent: Route['loadComponent']): Route => ({ path, loadComponent, data: { title } });
+
+/** The hotel screens, children of "digital/:hotelId". Each screen is its chunk's default export. */
 export const hotelRoutes: Routes = [
-  {
-    path: 'page/:module_id',
-    loadComponent: () => import('./about/about.component').then((m) => m.AboutComponent),
-    data: { title: 'Default Module' },
-  },
-  {
-    path: 'rooms',
-    loadComponent: () => import('./rooms-listing/rooms-listing.component').then((m) => m.RoomsListingComponent),
-    data: { title: 'Rooms & Suites' },
-  },
-  {
-    path: 'roomDetails/:id',
-    loadComponent: () => import('./room-details/room-details.component').then((m) => m.RoomDetailsComponent),
-    data: { title: 'Rooms Details' },
-  },
-  {
-    path: 'searchable/:id',
-    loadComponent: () => import('./listing/listing.component').then((m) => m.ListingComponent),
-    data: { title: 'Category' },
-  },
-  {
-    path: 'searchableDetails/:module_id/:item_id',
-    loadComponent: () => import('./detail/detail.component').then((m) => m.DetailComponent),
-    data: { title: 'Details' },
-  },
-  {
-    path: 'htmlcontent/:id',
-    loadComponent: () => import('./listview/listview.component').then((m) => m.ListviewComponent),
-    data: { title: 'Category' },
-  },
-  {
-    path: 'htmlDetails/:module_id/:category_id',
-    loadComponent: () => import('./detailview/detailview.component').then((m) => m.DetailviewComponent),
-    data: { title: 'Details' },
-  },
+  screen('page/:module_id', 'Default Module', () => import('./about/about.component')),
+  screen('rooms', 'Rooms & Suites', () => import('./rooms-listing/rooms-listing.component')),
+  screen('roomDetails/:id', 'Rooms Details', () => import('./room-details/room-details.component')),
+  screen('searchable/:id', 'Category', () => import('./listing/listing.component')),
+  screen('searchableDetails/:module_id/:item_id', 'Details', () => import('./detail/detail.component')),
+  screen('htmlcontent/:id', 'Category', () => import('./listview/listview.component')),
+  screen('htmlDetails/:module_id/:category_id', 'Details', () => import('./detailview/detailview.component')),
 ];

@@ -86,3 +86,6 @@ export class AboutComponent implements OnInit {
     this.utilityService.loadDefaultImage(event);
   }
 }
+
+/** The route table loads the screen as its chunk's default export. */
+export default AboutComponent;

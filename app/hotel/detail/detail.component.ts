@@ -61,3 +61,6 @@ export class DetailComponent implements OnInit {
     );
   }
 }
+
+/** The route table loads the screen as its chunk's default export. */
+export default DetailComponent;

@@ -90,3 +90,6 @@ export class DetailviewComponent implements OnInit {
     return this.sanitizer.bypassSecurityTrustResourceUrl(mapFrameUrl(address));
   }
 }
+
+/** The route table loads the screen as its chunk's default export. */
+export default DetailviewComponent;

@@ -77,3 +77,6 @@ export class ListingComponent implements OnInit {
     this.utilityService.redirection('searchableDetails/' + this.module_id + '/' + String(id));
   }
 }
+
+/** The route table loads the screen as its chunk's default export. */
+export default ListingComponent;

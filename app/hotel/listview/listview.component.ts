@@ -74,3 +74,6 @@ export class ListviewComponent implements OnInit {
     this.utilityService.redirection('htmlDetails/' + this.module_id + '/' + String(id));
   }
 }
+
+/** The route table loads the screen as its chunk's default export. */
+export default ListviewComponent;

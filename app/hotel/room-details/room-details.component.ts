@@ -69,3 +69,6 @@ export class RoomDetailsComponent implements OnInit {
     this.utilityService.loadDefaultImage(event);
   }
 }
+
+/** The route table loads the screen as its chunk's default export. */
+export default RoomDetailsComponent;

@@ -62,3 +62,6 @@ export class RoomsListingComponent implements OnInit {
     this.utilityService.loadDefaultImage(event);
   }
 }
+
+/** The route table loads the screen as its chunk's default export. */
+export default RoomsListingComponent;
