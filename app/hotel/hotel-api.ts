@@ -1,4 +1,6 @@
 // Requests and answer records of the hotel information screens (about, rooms, searchable and HTML content).
+import type { AuthService } from '../core/auth.service';
+import { textOf } from '../core/screen-answer';
 import { ApiResponse } from '../core/records';
 
 export interface ModuleInfo {
@@ -109,4 +111,10 @@ export function imageAddresses(value: unknown, field?: string): string[] {
 /** A picture file name counts as set unless it is "", absent or not a text. */
 export function hasPicture(name: unknown): name is string {
   return typeof name === 'string' && name !== '';
+}
+
+/** The header title a screen takes from its answer; an answer without one leaves the route's own title. */
+export function emitTitle(auth: Pick<AuthService, 'setNavTitle'>, title: unknown): void {
+  const text = textOf(title);
+  if (text !== '') auth.setNavTitle = text;
 }

@@ -69,6 +69,13 @@ describe('AboutComponent', () => {
     expect(kit.el.querySelector('.page')!.children).toHaveLength(0);
   });
 
+  it('an answer without its module record is an empty page under the route title', async () => {
+    const kit = await open();
+    await kit.answer(AppConstants.ABOUT_US, { status: 1 });
+    expect(kit.titles).toEqual([]);
+    expect(kit.el.querySelector('.page')!.children).toHaveLength(0);
+  });
+
   it('a refusal shows the toast and an empty page under the route title', async () => {
     const kit = await open();
     await kit.answer(AppConstants.ABOUT_US, { status: 0, display_title: 'Error', display_message: 'Module not found' });

@@ -10,7 +10,7 @@ import { UtilityService } from '../../core/utility.service';
 import { LoadNoticeComponent } from '../../frame/load-notice/load-notice.component';
 import { AboutAppshellComponent } from '../about-appshell/about-appshell.component';
 import { bookingFrameUrl } from '../frame-address';
-import { AboutPage, AboutResponse, aboutLayout, aboutRequest, imageAddresses } from '../hotel-api';
+import { aboutLayout, AboutPage, aboutRequest, AboutResponse, emitTitle, imageAddresses } from '../hotel-api';
 import { ImageSliderComponent, ScreenSliderConfig } from '../image-slider/image-slider.component';
 
 export const INVALID_BOOKING_TEXT = 'Booking Url is not valid!';
@@ -63,7 +63,7 @@ export class AboutComponent implements OnInit {
       ok: (answer) => {
         const page = answer.data && typeof answer.data === 'object' ? answer.data : {};
         this.about.set(page);
-        this.auth.setNavTitle = textOf(page.module_info?.module_name);
+        emitTitle(this.auth, page.module_info?.module_name);
         this.shouldSliderAppear.set(this.images().length > 0);
         this.inProgress.set(false);
       },

@@ -6,7 +6,7 @@ import { HotelDetails } from '../../core/records';
 import { ScreenAnswer, recordsOf, textOf } from '../../core/screen-answer';
 import { Session } from '../../core/session';
 import { LoadNoticeComponent } from '../../frame/load-notice/load-notice.component';
-import { SearchableEntry, SearchableResponse, hasPicture, searchableRequest } from '../hotel-api';
+import { emitTitle, hasPicture, SearchableEntry, searchableRequest, SearchableResponse } from '../hotel-api';
 
 /** One entry of a searchable module: its picture and description. */
 @Component({
@@ -53,7 +53,7 @@ export class DetailComponent implements OnInit {
           const entry = recordsOf<SearchableEntry>(answer.data?.list)[0] ?? null;
           this.SearchableDetails.set(entry);
           this.image_path.set(textOf(answer.data?.image_path));
-          if (entry) this.auth.setNavTitle = textOf(entry.Name);
+          emitTitle(this.auth, entry?.Name);
         },
         failed: () => this.loadFailed.set(true),
         quiet: true,

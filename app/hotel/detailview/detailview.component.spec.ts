@@ -57,6 +57,7 @@ describe('DetailviewComponent', () => {
 
   it.each([
     ['an empty category is a blank page titled with its name', { status: 1, data: { items: [], name: 'Treatments' } }, ['Treatments'], 0],
+    ['a category without a name keeps the route title', { status: 1, data: { items: [] } }, [], 0],
     ['a refusal is a blank page under the route title', { status: 0, display_title: 'Error', display_message: 'Category not found' }, [], 1],
   ])('%s', async (_, body, titles, toasts) => {
     const kit = await open();

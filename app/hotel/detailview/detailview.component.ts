@@ -8,7 +8,7 @@ import { ScreenAnswer, recordsOf, textOf } from '../../core/screen-answer';
 import { Session } from '../../core/session';
 import { LoadNoticeComponent } from '../../frame/load-notice/load-notice.component';
 import { mapFrameUrl } from '../frame-address';
-import { HtmlContentItem, HtmlItemsResponse, hasPicture, htmlItemsRequest } from '../hotel-api';
+import { emitTitle, hasPicture, HtmlContentItem, htmlItemsRequest, HtmlItemsResponse } from '../hotel-api';
 import { SafeContentPipe } from '../safe-content/safe-content.pipe';
 
 interface ItemPanel {
@@ -78,7 +78,7 @@ export class DetailviewComponent implements OnInit {
           this.Items.set(recordsOf<HtmlContentItem>(answer.data?.items));
           this.image_path.set(textOf(answer.data?.image_path));
           this.cat_title.set(textOf(answer.data?.name));
-          this.auth.setNavTitle = this.cat_title();
+          emitTitle(this.auth, this.cat_title());
         },
         failed: () => this.loadFailed.set(true),
         quiet: true,

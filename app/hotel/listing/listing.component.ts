@@ -7,7 +7,7 @@ import { ScreenAnswer, recordsOf, textOf } from '../../core/screen-answer';
 import { Session } from '../../core/session';
 import { UtilityService } from '../../core/utility.service';
 import { LoadNoticeComponent } from '../../frame/load-notice/load-notice.component';
-import { SearchableEntry, SearchableResponse, searchableRequest } from '../hotel-api';
+import { emitTitle, SearchableEntry, searchableRequest, SearchableResponse } from '../hotel-api';
 import { SearchTerm, filterEntries, searchTermFor } from '../search-filter';
 import { SearchlistingAppshellComponent } from '../searchlisting-appshell/searchlisting-appshell.component';
 
@@ -52,7 +52,7 @@ export class ListingComponent implements OnInit {
         this.list.set(list);
         this.image_path.set(textOf(answer.data?.image_path));
         // Without entries there is no page title to take: the route's own title stays.
-        if (list.length > 0) this.auth.setNavTitle = textOf(list[0].page_title);
+        emitTitle(this.auth, list[0]?.page_title);
         this.inProgress.set(false);
       },
       refused: (answer) => {

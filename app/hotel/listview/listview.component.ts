@@ -8,7 +8,7 @@ import { ScreenAnswer, recordsOf, textOf } from '../../core/screen-answer';
 import { Session } from '../../core/session';
 import { UtilityService } from '../../core/utility.service';
 import { LoadNoticeComponent } from '../../frame/load-notice/load-notice.component';
-import { hasPicture } from '../hotel-api';
+import { emitTitle, hasPicture } from '../hotel-api';
 import { SearchlistingAppshellComponent } from '../searchlisting-appshell/searchlisting-appshell.component';
 
 /** The categories of an HTML-content module under the module's header picture. */
@@ -57,7 +57,7 @@ export class ListviewComponent implements OnInit {
           this.categories.set(categories);
           this.image_path.set(textOf(answer.data?.image_path));
           // Without categories there is no page title to take: the route's own title stays.
-          if (categories.length > 0) this.auth.setNavTitle = textOf(categories[0].module_page_title);
+          emitTitle(this.auth, categories[0]?.module_page_title);
           this.inProgress.set(false);
         },
         refused: (answer) => {
