@@ -2,7 +2,7 @@
 export const settings = {
   API_URL: 'https://api.example.com/branded_api/',
   STRIPE_PUBLIC_KEY: 'pk_live_REPLACEWITHTHELIVEKEY0000',
-  MAP_BASE_URL: 'https://maps.google.com/maps',
+  MAP_BASE_URL: 'https://maps.google.com',
   CHECKIN_PREFIX_DIGITS: '00000000000',
   CHECKIN_SUFFIX_DIGITS: '0000000',
   STATIC_HOST: 'https://static.example.com',

@@ -6,7 +6,7 @@ export const settings = {
   /** The payment provider's publishable key (the development back end accepts any card token). */
   STRIPE_PUBLIC_KEY: 'pk_test_devstandin000000000000000',
   /** Base address of the public map service that frames an address. */
-  MAP_BASE_URL: 'https://maps.google.com/maps',
+  MAP_BASE_URL: 'https://maps.google.com',
   /** The two fixed digit texts the back end's check-in page expects around the guest and booking ids. */
   CHECKIN_PREFIX_DIGITS: '10000000001',
   CHECKIN_SUFFIX_DIGITS: '1000001',

@@ -1,0 +1,66 @@
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { AppConstants } from '../../core/app-constants';
+import { AuthService } from '../../core/auth.service';
+import { HotelDetails } from '../../core/records';
+import { ScreenAnswer, recordsOf, textOf } from '../../core/screen-answer';
+import { Session } from '../../core/session';
+import { LoadNoticeComponent } from '../../frame/load-notice/load-notice.component';
+import { emitTitle, hasPicture, SearchableEntry, searchableRequest, SearchableResponse } from '../hotel-api';
+
+/** One entry of a searchable module: its picture and description. */
+@Component({
+  selector: 'app-detail',
+  imports: [LoadNoticeComponent],
+  templateUrl: './detail.component.html',
+  styleUrl: './detail.component.scss',
+})
+export class DetailComponent implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly answers = inject(ScreenAnswer);
+  private readonly session = inject(Session);
+  private readonly auth = inject(AuthService);
+
+  hotelDetails: HotelDetails | null = null;
+  private module_id = '';
+  private item_id = '';
+  readonly SearchableDetails = signal<SearchableEntry | null>(null);
+  readonly image_path = signal('');
+  readonly loadFailed = signal(false);
+
+  readonly picture = computed(() => {
+    const image = this.SearchableDetails()?.image;
+    return hasPicture(image) ? this.image_path() + image : null;
+  });
+  /** Only text reaches the view; the framework cleans it as untrusted markup. */
+  readonly description = computed(() => textOf(this.SearchableDetails()?.Description));
+
+  ngOnInit(): void {
+    this.hotelDetails = this.session.hotel();
+    this.module_id = this.route.snapshot.paramMap.get('module_id') ?? '';
+    this.item_id = this.route.snapshot.paramMap.get('item_id') ?? '';
+    this.loadEntry();
+  }
+
+  loadEntry(): void {
+    this.loadFailed.set(false);
+    this.answers.post<SearchableResponse>(
+      AppConstants.SEARCHABLE,
+      searchableRequest(this.hotelDetails?.id ?? null, this.module_id, this.item_id),
+      {
+        ok: (answer) => {
+          // An answer without the entry leaves the page blank under the route's title.
+          const entry = recordsOf<SearchableEntry>(answer.data?.list)[0] ?? null;
+          this.SearchableDetails.set(entry);
+          this.image_path.set(textOf(answer.data?.image_path));
+          emitTitle(this.auth, entry?.Name);
+        },
+        failed: () => this.loadFailed.set(true),
+        quiet: true,
+      },
+    );
+  }
+}
+
+/** The route table loads the screen as its chunk's default export. */
+export default DetailComponent;

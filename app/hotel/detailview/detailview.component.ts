@@ -1,0 +1,95 @@
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import { ActivatedRoute } from '@angular/router';
+import { AppConstants } from '../../core/app-constants';
+import { AuthService } from '../../core/auth.service';
+import { HotelDetails } from '../../core/records';
+import { ScreenAnswer, recordsOf, textOf } from '../../core/screen-answer';
+import { Session } from '../../core/session';
+import { LoadNoticeComponent } from '../../frame/load-notice/load-notice.component';
+import { mapFrameUrl } from '../frame-address';
+import { emitTitle, hasPicture, HtmlContentItem, htmlItemsRequest, HtmlItemsResponse } from '../hotel-api';
+import { SafeContentPipe } from '../safe-content/safe-content.pipe';
+
+interface ItemPanel {
+  name: string;
+  description: string;
+  picture: string | null;
+  map: SafeResourceUrl | null;
+  mapTitle: string;
+}
+
+/** A picture shows only for `is_thumbnail` 0 (a number or its text). */
+export function showsThumbnail(item: HtmlContentItem): boolean {
+  const flag = typeof item.is_thumbnail === 'string' ? item.is_thumbnail.trim() : item.is_thumbnail;
+  return (flag === 0 || flag === '0') && hasPicture(item.image);
+}
+
+/** Every item of one HTML-content category, a panel each, with its picture and map when it has them. */
+@Component({
+  selector: 'app-detailview',
+  imports: [LoadNoticeComponent, SafeContentPipe],
+  templateUrl: './detailview.component.html',
+  styleUrl: './detailview.component.scss',
+})
+export class DetailviewComponent implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly answers = inject(ScreenAnswer);
+  private readonly session = inject(Session);
+  private readonly auth = inject(AuthService);
+  private readonly sanitizer = inject(DomSanitizer);
+
+  hotelDetails: HotelDetails | null = null;
+  module_id = '';
+  category_id = '';
+  readonly Items = signal<HtmlContentItem[]>([]);
+  readonly image_path = signal('');
+  readonly cat_title = signal('');
+  readonly loadFailed = signal(false);
+
+  /** Worked out once per answer: a fresh trusted map address on every check would reload the frames. */
+  readonly panels = computed<ItemPanel[]>(() =>
+    this.Items().map((item) => {
+      const address = textOf(item.map_address);
+      return {
+        name: textOf(item.Name),
+        description: textOf(item.Description),
+        picture: showsThumbnail(item) ? this.image_path() + item.image : null,
+        map: address ? this.getMapUrl(address) : null,
+        mapTitle: 'Map: ' + address,
+      };
+    }),
+  );
+
+  ngOnInit(): void {
+    this.hotelDetails = this.session.hotel();
+    this.module_id = this.route.snapshot.paramMap.get('module_id') ?? '';
+    this.category_id = this.route.snapshot.paramMap.get('category_id') ?? '';
+    this.loadItems();
+  }
+
+  loadItems(): void {
+    this.loadFailed.set(false);
+    this.answers.post<HtmlItemsResponse>(
+      AppConstants.HTMLDETAILS,
+      htmlItemsRequest(this.hotelDetails?.id ?? null, this.category_id, this.module_id),
+      {
+        ok: (answer) => {
+          this.Items.set(recordsOf<HtmlContentItem>(answer.data?.items));
+          this.image_path.set(textOf(answer.data?.image_path));
+          this.cat_title.set(textOf(answer.data?.name));
+          emitTitle(this.auth, this.cat_title());
+        },
+        failed: () => this.loadFailed.set(true),
+        quiet: true,
+      },
+    );
+  }
+
+  getMapUrl(address: string): SafeResourceUrl {
+    return this.sanitizer.bypassSecurityTrustResourceUrl(mapFrameUrl(address));
+  }
+}
+
+/** The route table loads the screen as its chunk's default export. */
+export default DetailviewComponent;

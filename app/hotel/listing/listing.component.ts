@@ -1,0 +1,82 @@
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { AppConstants } from '../../core/app-constants';
+import { AuthService } from '../../core/auth.service';
+import { HotelDetails } from '../../core/records';
+import { ScreenAnswer, recordsOf, textOf } from '../../core/screen-answer';
+import { Session } from '../../core/session';
+import { UtilityService } from '../../core/utility.service';
+import { LoadNoticeComponent } from '../../frame/load-notice/load-notice.component';
+import { emitTitle, SearchableEntry, searchableRequest, SearchableResponse } from '../hotel-api';
+import { SearchTerm, filterEntries, searchTermFor } from '../search-filter';
+import { SearchlistingAppshellComponent } from '../searchlisting-appshell/searchlisting-appshell.component';
+
+/** A searchable module: a search box over the list of its entries, each opening a page of its own. */
+@Component({
+  selector: 'app-listing',
+  imports: [LoadNoticeComponent, SearchlistingAppshellComponent],
+  templateUrl: './listing.component.html',
+  styleUrl: './listing.component.scss',
+})
+export class ListingComponent implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly answers = inject(ScreenAnswer);
+  private readonly session = inject(Session);
+  private readonly auth = inject(AuthService);
+  private readonly utilityService = inject(UtilityService);
+
+  hotelDetails: HotelDetails | null = null;
+  module_id = '';
+  readonly list = signal<SearchableEntry[]>([]);
+  readonly image_path = signal('');
+  readonly inProgress = signal(true);
+  readonly loadFailed = signal(false);
+  readonly filterText = signal('');
+  readonly searchTerm = signal<SearchTerm>(searchTermFor(''));
+
+  readonly shown = computed(() => filterEntries(this.list(), this.searchTerm()));
+
+  ngOnInit(): void {
+    window.scrollTo(0, 0);
+    this.hotelDetails = this.session.hotel();
+    this.module_id = this.route.snapshot.paramMap.get('id') ?? '';
+    this.loadList();
+  }
+
+  loadList(): void {
+    this.loadFailed.set(false);
+    this.inProgress.set(true);
+    this.answers.post<SearchableResponse>(AppConstants.SEARCHABLE, searchableRequest(this.hotelDetails?.id ?? null, this.module_id), {
+      ok: (answer) => {
+        const list = recordsOf<SearchableEntry>(answer.data?.list);
+        this.list.set(list);
+        this.image_path.set(textOf(answer.data?.image_path));
+        // Without entries there is no page title to take: the route's own title stays.
+        emitTitle(this.auth, list[0]?.page_title);
+        this.inProgress.set(false);
+      },
+      refused: (answer) => {
+        this.answers.refusal(answer);
+        this.inProgress.set(false);
+      },
+      failed: () => this.loadFailed.set(true),
+      quiet: true,
+    });
+  }
+
+  /** Typing only records the text; the list follows at the key release. */
+  typed(event: Event): void {
+    this.filterText.set((event.target as HTMLInputElement).value);
+  }
+
+  SearchData(): void {
+    this.searchTerm.set(searchTermFor(this.filterText()));
+  }
+
+  loadDetail(id: unknown): void {
+    this.utilityService.redirection('searchableDetails/' + this.module_id + '/' + String(id));
+  }
+}
+
+/** The route table loads the screen as its chunk's default export. */
+export default ListingComponent;

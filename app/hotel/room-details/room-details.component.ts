@@ -1,0 +1,74 @@
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { AppConstants } from '../../core/app-constants';
+import { HotelDetails } from '../../core/records';
+import { ScreenAnswer, textOf } from '../../core/screen-answer';
+import { screenPresence } from '../../core/screen-presence';
+import { Session } from '../../core/session';
+import { UtilityService } from '../../core/utility.service';
+import { LoadNoticeComponent } from '../../frame/load-notice/load-notice.component';
+import { RoomDetail, RoomDetailResponse, imageAddresses, roomDetailsRequest } from '../hotel-api';
+import { ImageSliderComponent, ScreenSliderConfig } from '../image-slider/image-slider.component';
+import { RmdetailAppshellComponent } from '../rmdetail-appshell/rmdetail-appshell.component';
+
+/** One room's pictures, name and description. */
+@Component({
+  selector: 'app-room-details',
+  imports: [ImageSliderComponent, LoadNoticeComponent, RmdetailAppshellComponent],
+  templateUrl: './room-details.component.html',
+  styleUrl: './room-details.component.scss',
+})
+export class RoomDetailsComponent implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly answers = inject(ScreenAnswer);
+  private readonly session = inject(Session);
+  private readonly utilityService = inject(UtilityService);
+  private readonly present = screenPresence();
+
+  hotelDetails: HotelDetails | null = null;
+  private room_id = '';
+  readonly roomDetails = signal<RoomDetail | null>(null);
+  readonly inProgress = signal(true);
+  readonly loadFailed = signal(false);
+  readonly shouldSliderAppear = signal(true);
+  readonly config: ScreenSliderConfig = { pagination: { el: '.swiper-pagination', type: 'bullets' } };
+  readonly index = signal(0);
+
+  readonly images = computed(() => imageAddresses(this.roomDetails()?.other_images));
+  readonly name = computed(() => textOf(this.roomDetails()?.name));
+  /** Only text reaches the view; the framework cleans it as untrusted markup. */
+  readonly description = computed(() => textOf(this.roomDetails()?.html_description));
+
+  ngOnInit(): void {
+    window.scrollTo(0, 0);
+    this.hotelDetails = this.session.hotel();
+    this.room_id = this.route.snapshot.paramMap.get('id') ?? '';
+    this.loadRoom();
+  }
+
+  loadRoom(): void {
+    this.loadFailed.set(false);
+    this.inProgress.set(true);
+    this.answers.post<RoomDetailResponse>(AppConstants.ROOM_DETAILS, roomDetailsRequest(this.hotelDetails?.id ?? null, this.room_id), {
+      ok: (answer) => {
+        this.roomDetails.set(answer.data && typeof answer.data === 'object' ? answer.data : {});
+        this.shouldSliderAppear.set(this.images().length > 0);
+        this.inProgress.set(false);
+      },
+      refused: (answer) => {
+        this.answers.refusal(answer);
+        if (this.present()) this.utilityService.redirection('homepage');
+        this.inProgress.set(false);
+      },
+      failed: () => this.loadFailed.set(true),
+      quiet: true,
+    });
+  }
+
+  setDefaultPic(event: Event): void {
+    this.utilityService.loadDefaultImage(event);
+  }
+}
+
+/** The route table loads the screen as its chunk's default export. */
+export default RoomDetailsComponent;
