@@ -1,40 +1,11 @@
 import Big from 'big.js';
 import { amountOf, toBig } from '../core/amounts';
 import { formatDate } from '../core/dates';
-import { ApiResponse, HotelDetails, UserData } from '../core/records';
+import { HotelDetails, UserData } from '../core/records';
+import type { OrderType, OrderDetailLine, OrdersResponse, PastOrder } from './order-records';
 import { recordsOf, textOf } from '../core/screen-answer';
 
-/** A line of a past order. */
-export interface OrderDetailLine {
-  name?: string;
-  quantity?: number | string;
-  amount?: number | string;
-  note?: string;
-  item_id?: number | string;
-  category_id?: number | string;
-  [key: string]: unknown;
-}
-
-/** A past module order or service request, as the orders answer lists it. */
-export interface PastOrder {
-  order_id?: number | string;
-  order_subtotal?: number | string;
-  module_order_fee_amount?: number | string;
-  calculated_discount?: number | string;
-  currency_code?: string;
-  created_on?: string;
-  total_items?: number | string;
-  status?: string;
-  module_id?: number | string;
-  order_detail?: unknown;
-  [key: string]: unknown;
-}
-
-export interface OrdersResponse extends ApiResponse {
-  past_orders?: unknown;
-}
-
-export type OrderType = 'primary' | 'service_request';
+export type { OrderDetailLine, OrderType, OrdersResponse, PastOrder } from './order-records';
 
 export function isOrderType(value: unknown): value is OrderType {
   return value === 'primary' || value === 'service_request';
