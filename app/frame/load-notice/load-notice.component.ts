@@ -11,6 +11,10 @@ import { CONNECTION_PROBLEM_MESSAGE } from '../../core/screen-answer';
   styles: `.load-notice { text-align: center; padding: 32px 16px; } .load-notice p { margin: 0 0 16px; }`,
 })
 export class LoadNoticeComponent {
-  readonly message = CONNECTION_PROBLEM_MESSAGE;
+  // Read when shown, not when created: in a bundle that splits the shared layer into lazily
+  // initialised chunks the constant can still be unset while the component is constructed.
+  get message(): string {
+    return CONNECTION_PROBLEM_MESSAGE;
+  }
   readonly retry = output<void>();
 }

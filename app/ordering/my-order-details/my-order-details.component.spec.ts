@@ -88,6 +88,7 @@ describe('MyOrderDetailsComponent', () => {
   it('offers to repeat the request when it got no answer', async () => {
     const kit = await open();
     await kit.fail(URL);
+    expect(kit.text('app-load-notice p')).toBe('Could not reach the hotel. Please try again.');
     await kit.click('Try again');
     await kit.answer(URL, { status: 1, past_orders: [order()] });
     expect(kit.el.querySelectorAll('.order-line').length).toBe(2);
