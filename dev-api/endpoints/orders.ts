@@ -61,7 +61,7 @@ export const ordersEndpoints: EndpointFamily = {
       if (!item || item.quantity < 1 || item.quantity > 10) return refusal('Request not sent', 'Please choose one service and a quantity from 1 to 10.');
       const room = text(req.body, 'deliver_roomno').trim();
       if (!/^\d{1,4}$/.test(room)) return refusal('Unknown room', `We could not find room "${room}". Please check the room number.`);
-      const name = serviceName(item.itemId);
+      const name = serviceName(idText(hotel.details.id), idText(req.body['module_id']), item.itemId);
       if (!name) return refusal('Request not sent', 'This service is no longer offered.');
       const order = recordOrder(guest.user.id, hotel.details.id, 'service_request', {
         order_subtotal: '0.00',
