@@ -19,6 +19,11 @@ export const orderingRoutes: Routes = [
     data: { title: 'Menu' },
   },
   {
+    path: 'servicemenu/:module_id/:category_id',
+    loadComponent: () => import('./servicemenu/servicemenu.component').then((m) => m.ServicemenuComponent),
+    data: { title: 'Categories' },
+  },
+  {
     // The orders list follows its order type itself, so the same screen stays when it changes.
     path: 'orders/:order_type',
     loadComponent: () => import('./my-orders/my-orders.component').then((m) => m.MyOrdersComponent),

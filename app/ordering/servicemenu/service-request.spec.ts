@@ -1,4 +1,4 @@
-import { matchesName, requestFields, requestNumbers, serviceRequestRecord } from './service-request';
+import { requestFields, requestNumbers, serviceRequestRecord } from './service-request';
 
 const base = {
   itemId: 901,
@@ -58,11 +58,5 @@ describe('service request record', () => {
   it('reads the module settings as 1 for the number or the text only', () => {
     expect(requestFields({ is_show_quantity: 1, is_show_location: '1', datepicker_control: 'yes' })).toEqual({ quantity: true, location: true, dateTime: false });
     expect(requestFields(null)).toEqual({ quantity: false, location: false, dateTime: false });
-  });
-
-  it('filters by name in any case', () => {
-    expect(matchesName({ name: 'Extra Towels' }, 'towel')).toBe(true);
-    expect(matchesName({ name: 'Extra Towels' }, 'pillow')).toBe(false);
-    expect(matchesName({}, '')).toBe(true);
   });
 });

@@ -1,7 +1,7 @@
 import { AppConstants } from '../../core/app-constants';
 import { dayjs } from '../../core/dates';
 import { HotelDetails, UserData, isOne, isSet, userType } from '../../core/records';
-import { recordsOf, textOf } from '../../core/screen-answer';
+import { recordsOf } from '../../core/screen-answer';
 
 /** A service of the menu (the fields the service menu uses). */
 export interface ServiceItem {
@@ -49,12 +49,6 @@ export function requestFields(details: ServiceModuleDetails | null): RequestFiel
 /** The services of a sub-category; entries that are not records are dropped. */
 export function servicesOf(subcat: ServiceSubcategory): ServiceItem[] {
   return recordsOf<ServiceItem>(subcat.items);
-}
-
-/** The list filter: a service passes when its name holds the search text, in any case; "" lets all through. */
-export function matchesName(item: ServiceItem, search: string): boolean {
-  const wanted = search.trim().toLowerCase();
-  return wanted === '' || textOf(item.name).toLowerCase().includes(wanted);
 }
 
 export interface ServiceRequestInput {
