@@ -318,3 +318,24 @@ export function discountBadge(line: CartLine, currencySymbol: string): string {
   return line.discount_type === 'percentage' ? rate + '% off' : rate + ' ' + currencySymbol + ' off';
 }
 
+
+/**
+ * `GetItemsRequest` of the checkout, keys in the back end's order: `item_ids` left out when the
+ * stored index has no entry for the module (undefined), null when no index is stored at all.
+ */
+export function cartItemsRequest(moduleId: string, hotelId: unknown, itemIds: string | null | undefined): Record<string, unknown> {
+  const record: Record<string, unknown> = { module_id: moduleId, hotel_id: hotelId };
+  if (itemIds !== undefined) record['item_ids'] = itemIds;
+  return record;
+}
+
+/** The answer of PLACE_MODULE_ORDER, as read. */
+export interface ModuleOrderResponse {
+  status?: unknown;
+  display_title?: string;
+  display_message?: string;
+  past_orders?: unknown;
+  unorderable?: unknown;
+  items?: unknown;
+  [key: string]: unknown;
+}
