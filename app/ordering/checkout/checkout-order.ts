@@ -5,6 +5,7 @@ import { dayjs } from '../../core/dates';
 import { HotelDetails, UserData, asRecord, isOne, isSet } from '../../core/records';
 import { recordsOf, textOf } from '../../core/screen-answer';
 import { cartId, isCartLine } from '../cart';
+import { isSetValue } from '../ordering-api';
 
 /*
  * The checkout's arithmetic and the records it sends, as pure functions. Amounts are exact
@@ -82,11 +83,6 @@ export function moduleDetailsOf(value: unknown): CheckoutModuleDetails {
 /** Whether the answer's module is the route's, compared as numbers. */
 export function sameModule(routeModuleId: unknown, details: CheckoutModuleDetails): boolean {
   return numberOf(routeModuleId, NaN) === details.module_id;
-}
-
-/** A discount value counts when present and neither null, false, 0 nor "" (the text "0" counts, giving 0). */
-export function isSetValue(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 }
 
 /**
@@ -306,11 +302,6 @@ export function unorderableIds(items: unknown): number[] {
     .filter((id): id is number => id !== null);
 }
 
-/** `stripHtml`: "&nbsp;" becomes a blank, then every "<" up to the next ">" goes. */
-export function stripHtml(text: unknown): string {
-  return typeof text === 'string' ? text.replace(/&nbsp;/g, ' ').replace(/<[^>]*>/g, '') : '';
-}
-
 /** A line's discount badge: "10% off" for a percentage, "5 € off" otherwise; "" without a discount. */
 export function discountBadge(line: CartLine, currencySymbol: string): string {
   if (!line.discountedAmount.gt(0)) return '';
@@ -319,15 +310,6 @@ export function discountBadge(line: CartLine, currencySymbol: string): string {
 }
 
 
-/**
- * `GetItemsRequest` of the checkout, keys in the back end's order: `item_ids` left out when the
- * stored index has no entry for the module (undefined), null when no index is stored at all.
- */
-export function cartItemsRequest(moduleId: string, hotelId: unknown, itemIds: string | null | undefined): Record<string, unknown> {
-  const record: Record<string, unknown> = { module_id: moduleId, hotel_id: hotelId };
-  if (itemIds !== undefined) record['item_ids'] = itemIds;
-  return record;
-}
 
 /** The answer of PLACE_MODULE_ORDER, as read. */
 export interface ModuleOrderResponse {

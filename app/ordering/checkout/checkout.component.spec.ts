@@ -129,7 +129,8 @@ describe('CheckoutComponent: reading the cart back', () => {
   it('a read-back without answer offers "Try again", which asks again', async () => {
     const kit = await openCheckout();
     await kit.fail(AppConstants.GET_ITEMS);
-    expect(kit.text('app-load-notice p')).toBe(CONNECTION_PROBLEM_MESSAGE);
+    expect(kit.el.querySelector('app-load-notice [role="alert"]')).not.toBeNull();
+    expect(kit.el.querySelector('app-checkout-appshell')).toBeNull();
     await kit.click('Try again');
     await kit.answer(AppConstants.GET_ITEMS, itemsAnswer());
     expect(kit.texts('.line-title').length).toBe(2);

@@ -23,6 +23,7 @@ import { CheckoutAppshellComponent } from '../checkout-appshell/checkout-appshel
 import { ProcessingOverlayComponent } from '../overlay/processing-overlay.component';
 import { PaymentDialogComponent } from '../payment/payment-dialog.component';
 import { payButtonText } from '../payment/payment-kit';
+import { getItemsRequest, stripHtml } from '../ordering-api';
 import { TruncatedTextComponent } from '../truncated-text/truncated-text.component';
 import { draftOf, missingFields, orderButtonState, restoredValues } from './checkout-form';
 import {
@@ -32,7 +33,6 @@ import {
   ModuleOrderResponse,
   UserType,
   buildLines,
-  cartItemsRequest,
   createdOrderId,
   discountBadge,
   moduleDetailsOf,
@@ -41,7 +41,6 @@ import {
   orderTotal,
   sameModule,
   shownFields,
-  stripHtml,
   stripePayRequest,
   subTotal,
   totalDiscount,
@@ -183,7 +182,7 @@ export class CheckoutComponent {
     this.userData = this.session.user();
     this.hotelDetails = this.session.hotel();
     this.userType = userType(this.userData);
-    const record = cartItemsRequest(moduleId, this.hotelDetails?.id, cartItemIds(this.storageService, moduleId));
+    const record = getItemsRequest(moduleId, this.hotelDetails?.id, cartItemIds(this.storageService, moduleId));
     this.checkFormValid();
     this.networkService.post<ApiResponse>(AppConstants.GET_ITEMS, record).subscribe({
       next: (answer) => this.showCart(answer),
