@@ -19,6 +19,11 @@ export const orderingRoutes: Routes = [
     data: { title: 'Menu' },
   },
   {
+    path: 'checkout/:module_id',
+    loadComponent: () => import('./checkout/checkout.component').then((m) => m.CheckoutComponent),
+    data: { title: 'Checkout' },
+  },
+  {
     path: 'servicemenu/:module_id/:category_id',
     loadComponent: () => import('./servicemenu/servicemenu.component').then((m) => m.ServicemenuComponent),
     data: { title: 'Categories' },

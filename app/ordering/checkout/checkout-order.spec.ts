@@ -14,13 +14,13 @@ import {
   orderLineString,
   orderTotal,
   sameModule,
-  stripHtml,
   stripePayRequest,
   subTotal,
   totalDiscount,
   unorderableIds,
   withDiscounts,
 } from './checkout-order';
+import { stripHtml } from '../ordering-api';
 import { draftOf, missingFields, orderButtonState, restoredValues } from './checkout-form';
 
 const line = (over: Partial<CartLine> & { unit?: number | string } = {}): CartLine => {

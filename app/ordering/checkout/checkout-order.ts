@@ -5,6 +5,7 @@ import { dayjs } from '../../core/dates';
 import { HotelDetails, UserData, asRecord, isOne, isSet } from '../../core/records';
 import { recordsOf, textOf } from '../../core/screen-answer';
 import { cartId, isCartLine } from '../cart';
+import { isSetValue } from '../ordering-api';
 
 /*
  * The checkout's arithmetic and the records it sends, as pure functions. Amounts are exact
@@ -82,11 +83,6 @@ export function moduleDetailsOf(value: unknown): CheckoutModuleDetails {
 /** Whether the answer's module is the route's, compared as numbers. */
 export function sameModule(routeModuleId: unknown, details: CheckoutModuleDetails): boolean {
   return numberOf(routeModuleId, NaN) === details.module_id;
-}
-
-/** A discount value counts when present and neither null, false, 0 nor "" (the text "0" counts, giving 0). */
-export function isSetValue(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 }
 
 /**
@@ -306,11 +302,6 @@ export function unorderableIds(items: unknown): number[] {
     .filter((id): id is number => id !== null);
 }
 
-/** `stripHtml`: "&nbsp;" becomes a blank, then every "<" up to the next ">" goes. */
-export function stripHtml(text: unknown): string {
-  return typeof text === 'string' ? text.replace(/&nbsp;/g, ' ').replace(/<[^>]*>/g, '') : '';
-}
-
 /** A line's discount badge: "10% off" for a percentage, "5 € off" otherwise; "" without a discount. */
 export function discountBadge(line: CartLine, currencySymbol: string): string {
   if (!line.discountedAmount.gt(0)) return '';
@@ -318,3 +309,15 @@ export function discountBadge(line: CartLine, currencySymbol: string): string {
   return line.discount_type === 'percentage' ? rate + '% off' : rate + ' ' + currencySymbol + ' off';
 }
 
+
+
+/** The answer of PLACE_MODULE_ORDER, as read. */
+export interface ModuleOrderResponse {
+  status?: unknown;
+  display_title?: string;
+  display_message?: string;
+  past_orders?: unknown;
+  unorderable?: unknown;
+  items?: unknown;
+  [key: string]: unknown;
+}
