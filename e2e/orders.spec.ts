@@ -198,8 +198,20 @@ test.describe('orders and order details', () => {
 
     await page.getByRole('button', { name: 'Reorder' }).click();
     await expect(page).toHaveURL(/\/checkout\/7$/);
-    const cart = (await sessionValue(page, 'items')) as Record<string, number[]>;
-    expect(cart['7']).toHaveLength(2);
+    await expect(page.locator('.cart-line .line-title')).toHaveText(['Mushroom Toast X 2', 'Club Sandwich X 3']);
+    expect(await sessionValue(page, 'items')).toEqual({ 7: [102, 111] });
+
+    // The order placed now heads the orders list.
+    await page.getByLabel('Delivery Room Number *').fill('214');
+    await page.getByLabel('Order Location *').selectOption('Room');
+    await page.getByRole('button', { name: 'Place order' }).click();
+    const placed = page.getByRole('dialog').filter({ hasText: 'Order placed' });
+    await placed.getByRole('button', { name: 'Ok' }).click();
+    await sideMenu(page, ' Orders');
+    const newest = page.locator('.order').first();
+    await expect(newest.getByRole('button', { name: /^Order ID:\d+$/ })).not.toHaveText('Order ID:4100');
+    await expect(newest.locator('.order-status')).toHaveText('Order Pending');
+    await expect(newest).toContainText('Items: 5');
   });
 
   test('signed-out deep links to the orders and an order lead to the login', async ({ page }) => {

@@ -6,13 +6,55 @@ import { placedOrders, recordOrder } from '../lib/orders-store';
 import { json, refusal, type EndpointFamily } from '../lib/types';
 import type { GuestAccount } from '../fixtures/users';
 import type { HotelFixture } from '../fixtures/hotels';
+import { menuOf, moduleItems } from '../fixtures/menus';
+import { dec, decText, mul, percent } from '../lib/decimal';
+import { backEndNow } from '../lib/orders-store';
+import { runState } from '../lib/state';
+import { placedOrders as checkoutOrders, type PlacedOrder as CheckoutOrder } from './checkout';
 
 const ORDER_TYPES: readonly OrderType[] = ['primary', 'service_request'];
 
-/** The guest's orders of one type: those placed during the run first, then the fixture's. */
+/** When each module order placed through the checkout was first listed: its `created_on`. */
+const firstListed = runState(() => new Map<number, string>());
+
+/** A module order placed through the checkout during the run, as the orders answer lists it. */
+function checkoutOrder(order: CheckoutOrder): PastOrder {
+  const menu = menuOf(String(order.hotelId), order.moduleId);
+  const items = menu ? moduleItems(menu) : [];
+  let subtotal = 0n;
+  const lines = order.lines.map((line) => {
+    const item = items.find((i) => String(i.id) === line.itemId);
+    const amount = mul(dec(item?.amount), dec(line.count));
+    subtotal += amount;
+    return { name: item?.name ?? 'Item ' + line.itemId, quantity: line.count, amount: decText(amount), note: decoded(line.note), item_id: Number(line.itemId), category_id: item ? String(item.cat_id) : '' };
+  });
+  const fee = order.external && menu ? percent(subtotal, dec(menu.details.module_order_fee)) : 0n;
+  if (!firstListed.current.has(order.orderId)) firstListed.current.set(order.orderId, backEndNow());
+  return {
+    order_id: order.orderId,
+    order_subtotal: decText(subtotal),
+    module_order_fee_amount: decText(fee),
+    calculated_discount: decText(subtotal + fee - order.total),
+    currency_code: menu?.details.currency_code ?? '',
+    created_on: firstListed.current.get(order.orderId),
+    total_items: lines.reduce((sum, l) => sum + l.quantity, 0),
+    status: 'New',
+    module_id: Number(order.moduleId),
+    order_detail: lines,
+  };
+}
+
+/** The guest's orders of one type: those placed or sent during the run first (newest first), then the fixture's. */
 function ordersOf(guest: GuestAccount, hotel: HotelFixture, orderType: OrderType): PastOrder[] {
   const fixtures = String(guest.hotelId) === idText(hotel.details.id) ? fixtureOrders(String(guest.user.id), orderType) : [];
-  return [...placedOrders(guest.user.id, hotel.details.id, orderType), ...fixtures];
+  const placed =
+    orderType === 'primary'
+      ? checkoutOrders()
+          .filter((o) => o.userId === String(guest.user.id) && String(o.hotelId) === idText(hotel.details.id))
+          .reverse()
+          .map(checkoutOrder)
+      : [];
+  return [...placed, ...placedOrders(guest.user.id, hotel.details.id, orderType), ...fixtures];
 }
 
 /** The one entry of a service request's `itemArr`: item id and count ("2||||"). */

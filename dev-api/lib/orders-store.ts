@@ -3,9 +3,10 @@ import { idText } from './body';
 import { runState } from './state';
 
 /**
- * Orders placed and service requests sent during the run, per guest and hotel. The checkout's
- * `placeModuleOrder` and the service requests write here; `Myorders` lists these before the
- * fixture orders (newest first), and finds them by id for the order details.
+ * Orders and service requests made during the run, per guest and hotel, for any family that
+ * makes them (the service requests write here; module orders placed through the checkout are
+ * read from its own store). `Myorders` lists them before the fixture orders, newest first, and
+ * finds them by id for the order details.
  */
 interface PlacedOrder {
   guestId: string;
