@@ -1,0 +1,281 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { Component, ElementRef, computed, effect, inject, signal, viewChild } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import { ToastrService } from 'ngx-toastr';
+import { AppConstants } from '../../core/app-constants';
+import { AuthService } from '../../core/auth.service';
+import { ConfirmationService } from '../../core/confirmation.service';
+import { matchesFilter } from '../../core/list-filter';
+import { NetworkService } from '../../core/network.service';
+import { ApiResponse, HotelDetails, UserData, asRecord, userType } from '../../core/records';
+import { ScreenAnswer, recordsOf, showConnectionProblem, showRefusal, textOf } from '../../core/screen-answer';
+import { screenPresence } from '../../core/screen-presence';
+import { Session } from '../../core/session';
+import { StorageService } from '../../core/storage.service';
+import { UtilityService } from '../../core/utility.service';
+import { LoadNoticeComponent } from '../../frame/load-notice/load-notice.component';
+import { CalendarComponent } from '../calendar/calendar.component';
+import { ItemAppshellComponent } from '../item-appshell/item-appshell.component';
+import { CategoryItemsResponse, categoryItemsRequest, stripHtml } from '../ordering-api';
+import { ProcessingOverlayComponent } from '../overlay/processing-overlay.component';
+import { TruncatedTextComponent } from '../truncated-text/truncated-text.component';
+import {
+  ServiceItem,
+  ServiceLocation,
+  ServiceModuleDetails,
+  ServiceSubcategory,
+  requestFields,
+  requestNumbers,
+  serviceRequestRecord,
+  servicesOf,
+} from './service-request';
+
+const DIALOG_OPEN = 'modal show';
+const DIALOG_CLOSED = 'modal fade hide';
+const MAX_COUNT = 10;
+
+/** The services of one category of a service module; a signed-in guest requests one at a time. */
+@Component({
+  selector: 'app-servicemenu',
+  imports: [ReactiveFormsModule, ItemAppshellComponent, LoadNoticeComponent, TruncatedTextComponent, CalendarComponent, ProcessingOverlayComponent],
+  templateUrl: './servicemenu.component.html',
+  styleUrl: './servicemenu.component.scss',
+})
+export class ServicemenuComponent {
+  private readonly route = inject(ActivatedRoute);
+  private readonly networkService = inject(NetworkService);
+  private readonly screenAnswer = inject(ScreenAnswer);
+  private readonly session = inject(Session);
+  private readonly storageService = inject(StorageService);
+  private readonly utilityService = inject(UtilityService);
+  private readonly confirmationService = inject(ConfirmationService);
+  private readonly toastService = inject(ToastrService);
+  private readonly auth = inject(AuthService);
+  private readonly present = screenPresence();
+
+  readonly moduleId: string;
+  readonly categoryId: string;
+  readonly current_module_id: string;
+  readonly hotelDetails: HotelDetails | null;
+  readonly userData: UserData | null;
+  readonly userType: 'internal' | 'external';
+
+  readonly moduleDetails = signal<ServiceModuleDetails | null>(null);
+  readonly locations = signal<ServiceLocation[] | ''>('');
+  readonly subcats = signal<ServiceSubcategory[]>([]);
+  readonly itemFilter = signal({ name: '' });
+  readonly inProgress = signal(true);
+  readonly loadFailed = signal(false);
+
+  readonly DisplayDialog = signal(DIALOG_CLOSED);
+  readonly current_item_id = signal<number | string>(0);
+  readonly current_item_name = signal('');
+  readonly item_count = signal(1);
+  readonly showOverlay = signal(0);
+  /** Set by the first "Confirm" and kept while the screen is open: later openings show messages at once. */
+  readonly submitted = signal(false);
+  readonly minDateValue: Date;
+
+  readonly requestForm = new FormGroup({
+    room_no: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.maxLength(4)] }),
+    order_location: new FormControl('', { nonNullable: true }),
+    delivery_date_time: new FormControl<Date | null>(null),
+    special_request: new FormControl('', { nonNullable: true }),
+  });
+
+  readonly fields = computed(() => requestFields(this.moduleDetails()));
+  readonly locationList = computed(() => {
+    const list = this.locations();
+    return Array.isArray(list) ? list : [];
+  });
+  /** The sub-categories with the services the search lets through; a group left empty shows no heading. */
+  readonly shownGroups = computed(() => {
+    const filter = this.itemFilter();
+    return this.subcats()
+      .map((group) => ({ name: textOf(group.name), items: servicesOf(group).filter((item) => matchesFilter(item, filter)) }))
+      .filter((group) => group.items.length > 0);
+  });
+
+  private readonly dialog = viewChild.required<ElementRef<HTMLDialogElement>>('modal');
+
+  constructor() {
+    const params = this.route.snapshot.paramMap;
+    this.categoryId = params.get('category_id') ?? '';
+    this.moduleId = params.get('module_id') ?? '';
+    this.current_module_id = this.moduleId;
+    this.hotelDetails = this.session.hotel();
+    this.userData = this.session.user();
+    this.userType = userType(this.userData);
+    const today = new Date();
+    this.minDateValue = new Date(today.getFullYear(), today.getMonth(), today.getDate());
+    window.scrollTo(0, 0);
+
+    effect(() => {
+      const dialog = this.dialog().nativeElement;
+      if (this.DisplayDialog() === DIALOG_OPEN) openDialog(dialog);
+      else closeDialog(dialog);
+    });
+    this.getPageData(this.categoryId, this.moduleId);
+  }
+
+  getPageData(category_id: string, module_id: string): void {
+    this.loadFailed.set(false);
+    this.inProgress.set(true);
+    this.screenAnswer.post<CategoryItemsResponse>(AppConstants.ITEMS, categoryItemsRequest(this.hotelDetails?.id, category_id, module_id), {
+      quiet: true,
+      ok: (answer) => {
+        const data = asRecord<NonNullable<CategoryItemsResponse['data']>>(answer.data);
+        const details = asRecord<ServiceModuleDetails>(data?.module_details);
+        const subcats = recordsOf<ServiceSubcategory>(data?.subcat_items);
+        this.moduleDetails.set(details);
+        this.locations.set(recordsOf<ServiceLocation>(data?.locations));
+        this.subcats.set(subcats);
+        this.applyModuleRules();
+        if (subcats.length > 0) this.auth.setNavTitle = textOf(subcats[0].category_name);
+        this.inProgress.set(false);
+      },
+      refused: (answer) => {
+        this.screenAnswer.refusal(answer);
+        this.inProgress.set(false);
+      },
+      failed: () => {
+        this.loadFailed.set(true);
+        this.inProgress.set(false);
+      },
+    });
+  }
+
+  /** Location and date are required only where the module shows them. */
+  private applyModuleRules(): void {
+    const fields = this.fields();
+    const { order_location, delivery_date_time } = this.requestForm.controls;
+    order_location.setValidators(fields.location ? Validators.required : null);
+    delivery_date_time.setValidators(fields.dateTime ? Validators.required : null);
+    order_location.updateValueAndValidity();
+    delivery_date_time.updateValueAndValidity();
+  }
+
+  setFilter(event: Event): void {
+    this.itemFilter.set({ name: (event.target as HTMLInputElement).value });
+  }
+
+  stripHtml(text: unknown): string {
+    return stripHtml(text);
+  }
+
+  serviceRequest(item: ServiceItem): void {
+    if (this.userData) {
+      this.current_item_id.set(item.id ?? 0);
+      this.current_item_name.set(textOf(item.name));
+      this.DisplayDialog.set(DIALOG_OPEN);
+      return;
+    }
+    this.confirmationService.confirm({
+      header: 'Service request',
+      message: 'Please login to make an service request',
+      acceptLabel: 'Login/Register',
+      rejectLabel: 'Close',
+      accept: () => {
+        this.storageService.setItem(AppConstants.SK_REDIRECT_TO, 'servicemenu/' + this.moduleId + '/' + this.categoryId);
+        this.utilityService.redirection('login');
+      },
+    });
+  }
+
+  increment(): void {
+    if (this.item_count() < MAX_COUNT) this.item_count.update((n) => n + 1);
+  }
+
+  decrement(): void {
+    if (this.item_count() > 1) this.item_count.update((n) => n - 1);
+  }
+
+  /** Whether a field's messages show: after the first "Confirm", while it breaks its rule. */
+  showErrors(name: keyof ServicemenuComponent['requestForm']['controls']): boolean {
+    return this.submitted() && this.requestForm.controls[name].invalid;
+  }
+
+  SubmitRequest(form: FormGroup = this.requestForm): void {
+    this.submitted.set(true);
+    if (form.invalid) return;
+    const numbers = requestNumbers(this.item_count(), this.current_item_id(), this.userData?.id, this.hotelDetails?.id);
+    if (!numbers || !this.userData || !this.hotelDetails) {
+      this.toastService.error('Unexpected Error!', 'Error');
+      return;
+    }
+    const values = this.requestForm.getRawValue();
+    const record = serviceRequestRecord({
+      itemId: numbers.itemId,
+      count: numbers.count,
+      user: this.userData,
+      hotel: this.hotelDetails,
+      moduleId: this.moduleId,
+      roomNo: values.room_no,
+      orderLocation: this.fields().location ? values.order_location : '',
+      deliveryDateTime: this.fields().dateTime ? values.delivery_date_time : null,
+      note: values.special_request,
+      now: new Date(),
+    });
+    this.showOverlay.set(1);
+    this.networkService.post<ApiResponse>(AppConstants.SERVICE_REQUEST, record).subscribe({
+      next: (answer) => {
+        if (answer.status) this.requestSent(answer);
+        else {
+          this.showOverlay.set(0);
+          showRefusal(this.toastService, answer);
+        }
+      },
+      error: (error: unknown) => {
+        this.showOverlay.set(0);
+        // An answer without any record (an empty body) is the back end's own failure, not the network's.
+        if (error instanceof HttpErrorResponse && error.status === 200) {
+          this.toastService.error('Unable to generate new service request at this time. Please try after sometime', 'Error');
+        } else {
+          showConnectionProblem(this.toastService);
+        }
+      },
+    });
+  }
+
+  private requestSent(answer: ApiResponse): void {
+    this.close_dialog();
+    this.showOverlay.set(0);
+    if (!this.present()) return;
+    this.confirmationService.confirm({
+      header: textOf(answer.display_title),
+      message: textOf(answer.display_message),
+      acceptLabel: 'Ok',
+      rejectVisible: false,
+      accept: () => this.utilityService.redirection('categories/' + this.moduleId),
+    });
+  }
+
+  /** Closes the dialog and clears the request; location and date stay for the next one. */
+  close_dialog(): void {
+    this.DisplayDialog.set(DIALOG_CLOSED);
+    this.showOverlay.set(0);
+    this.item_count.set(1);
+    this.current_item_id.set(0);
+    this.current_item_name.set('');
+    this.requestForm.controls.special_request.setValue('');
+    this.requestForm.controls.room_no.setValue('');
+  }
+
+  /** Escape closes the dialog as "×" does. */
+  onCancel(event: Event): void {
+    event.preventDefault();
+    this.close_dialog();
+  }
+}
+
+function openDialog(dialog: HTMLDialogElement): void {
+  if (dialog.open) return;
+  if (typeof dialog.showModal === 'function') dialog.showModal();
+  else dialog.setAttribute('open', '');
+}
+
+function closeDialog(dialog: HTMLDialogElement): void {
+  if (typeof dialog.close === 'function' && dialog.open) dialog.close();
+  dialog.removeAttribute('open');
+}
