@@ -123,7 +123,6 @@ export class CalendarComponent implements ControlValueAccessor, AfterViewInit {
     void this.createPicker();
   }
 
-
   openCalendar(): void {
     if (this.disabled()) return;
     if (this.picker) this.picker.open();
