@@ -168,11 +168,11 @@ export class CalendarComponent implements ControlValueAccessor, AfterViewInit {
       clickOpens: false,
       disableMobile: true,
       static: inDialog,
-      defaultDate: this.current() ?? undefined,
       onChange: (dates: Date[]) => this.picked(dates[0] ?? null),
       onClose: () => this.onTouched(),
       onReady: (_dates: Date[], _text: string, instance: Instance) => this.addOk(instance),
     });
+    this.show(this.current());
     if (this.openWhenReady) {
       this.openWhenReady = false;
       this.picker.open();
@@ -206,8 +206,14 @@ export class CalendarComponent implements ControlValueAccessor, AfterViewInit {
     const picker = this.picker;
     if (!picker) return;
     if (sameInstant(picker.selectedDates[0] ?? null, value)) return;
-    if (value) picker.setDate(value, false);
-    else picker.clear(false);
+    if (!value) {
+      picker.clear(false);
+      return;
+    }
+    picker.setDate(value, false);
+    // flatpickr drops a date before the earliest selectable day (a saved form from an earlier
+    // visit); the value is kept and sent as it is, so the field still shows it.
+    if (picker.selectedDates.length === 0) this.field.nativeElement.value = picker.formatDate(value, picker.config.dateFormat);
   }
 }
 

@@ -91,10 +91,8 @@ export class PaymentDialogComponent {
     if (this.tokenising) return;
     const kit = this.kit;
     const card = this.card;
-    if (!kit || !card) {
-      if (!this.payment_error()) this.payment_error.set(CARD_FORM_UNAVAILABLE);
-      return;
-    }
+    // Still loading: the press waits for the card field; failed: the dialog already says so.
+    if (!kit || !card) return;
     this.tokenising = true;
     this.processing.emit(true);
     this.payment_error.set('');
