@@ -3,7 +3,8 @@ import { menuOf, moduleItems, type FixtureItem } from '../fixtures/menus';
 import { idText, text } from '../lib/body';
 import { spendCardToken } from '../lib/card-tokens';
 import { dec, decText, mul, percent, type Decimal } from '../lib/decimal';
-import { withGuest } from '../lib/guards';
+import { sessionExpired, withGuest } from '../lib/guards';
+import { guestById } from '../lib/guests';
 import { runState } from '../lib/state';
 import { json, refusal, type EndpointFamily } from '../lib/types';
 
@@ -122,8 +123,12 @@ export const checkoutEndpoints: EndpointFamily = {
       });
     }),
 
-    stripePay: withGuest(({ body }, guest) => {
+    // The payment record names no hotel: the guest is found by the id the transport adds.
+    stripePay: ({ body }) => {
       const paymentRefused = (message: string) => refusal('Payment failed', message);
+      const guest = guestById(body['user_id']);
+      if (!guest) return paymentRefused('Please sign in first.');
+      if (guest.revoked) return sessionExpired(guest);
       const section = text(body, 'app_section');
       if (section === 'moduleorder') {
         const order = orders.current.placed.get(Number(idText(body['moduleOrder_id'])));
@@ -141,6 +146,6 @@ export const checkoutEndpoints: EndpointFamily = {
         return json({ status: 1, display_title: 'Payment received', display_message: 'Thank you for your payment.' });
       }
       return paymentRefused('Unknown payment.');
-    }),
+    },
   },
 };
