@@ -5,7 +5,12 @@ import { provideRouter } from '@angular/router';
 import { ToastrService } from 'ngx-toastr';
 import { AppConstants } from '../../core/app-constants';
 import { AuthService } from '../../core/auth.service';
-import { CONNECTION_PROBLEM_MESSAGE, CONNECTION_PROBLEM_TITLE } from '../../core/connection-problem';
+import {
+  CONNECTION_PROBLEM_MESSAGE,
+  CONNECTION_PROBLEM_TITLE,
+  REFUSAL_FALLBACK_MESSAGE,
+  REFUSAL_FALLBACK_TITLE,
+} from '../../core/screen-answer';
 import { UtilityService } from '../../core/utility.service';
 import { LoginComponent } from './login.component';
 import { formDriver, sentRecord } from '../form-driver.testing';
@@ -116,7 +121,8 @@ describe('LoginComponent', () => {
 
   it.each([
     ['a refusal', { status: 0, display_message: 'Wrong password', display_title: 'Login failed' }, 'Wrong password', 'Login failed'],
-    ['a success without a guest record', { status: 1, user: [] }, '', ''],
+    ['a success without a guest record', { status: 1, user: [] }, REFUSAL_FALLBACK_MESSAGE, REFUSAL_FALLBACK_TITLE],
+    ['a refusal without texts', { status: 0 }, REFUSAL_FALLBACK_MESSAGE, REFUSAL_FALLBACK_TITLE],
   ])('keeps the guest signed out on %s', async (_name, answer, message, title) => {
     await open();
     signIn().flush(answer);
@@ -185,7 +191,7 @@ describe('LoginComponent', () => {
     localStorage.setItem('userdata', JSON.stringify({ id: 5 }));
     await open({ ...HOTEL, web_app_theme: 'orvane' });
     expect(redirection).toHaveBeenCalledExactlyOnceWith('homepage');
-    expect(fixture.componentInstance.btnClass).toBe('btn btn_landing btn-block');
+    expect(fixture.componentInstance.btnClass()).toBe('btn btn_landing btn-block');
   });
 
   it('gives every field an accessible name and linked messages', async () => {

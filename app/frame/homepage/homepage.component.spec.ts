@@ -1,12 +1,12 @@
 import { Component } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { ToastrService } from 'ngx-toastr';
 import { AppConstants } from '../../core/app-constants';
 import { AuthService } from '../../core/auth.service';
-import { CONNECTION_PROBLEM_MESSAGE, CONNECTION_PROBLEM_TITLE } from '../../core/connection-problem';
+import { CONNECTION_PROBLEM_MESSAGE } from '../../core/screen-answer';
 import { UtilityService } from '../../core/utility.service';
 import { HomepageComponent } from './homepage.component';
 
@@ -135,7 +135,7 @@ describe('HomepageComponent', () => {
       const go = vi.spyOn(TestBed.inject(UtilityService), 'getDynamicRoute');
       await answer({ status: 1, categories });
       expect(page().querySelector('.tiles-default')).toBeNull();
-      expect(page().querySelector('h2.tile-name')?.textContent).toBe('Module 11 \u00a0');
+      expect(page().querySelector('.tile-name')?.textContent).toBe('Module 11 \u00a0');
       expect(page().querySelector('.tile-desc')?.textContent).toBe('About 11 \u00a0');
       (page().querySelectorAll('.brand-tile .tile-img')[2] as HTMLElement).click();
       expect(go).toHaveBeenCalledWith('3', 13);
@@ -237,13 +237,36 @@ describe('HomepageComponent', () => {
     });
   });
 
-  it('a transport failure shows the connection toast and clears the placeholder', async () => {
-    await open();
-    http.expectOne(AppConstants.MODULE_LISTING).flush('down', { status: 502, statusText: 'Bad Gateway' });
-    fixture.detectChanges();
-    expect(toast.error).toHaveBeenCalledWith(CONNECTION_PROBLEM_MESSAGE, CONNECTION_PROBLEM_TITLE);
+  it.each([
+    ['a server error', (r: TestRequest) => r.flush('down', { status: 502, statusText: 'Bad Gateway' })],
+    ['no connection', (r: TestRequest) => r.error(new ProgressEvent('error'))],
+  ])('after %s the placeholder gives way to the notice, whose "Try again" asks again', async (_name, fail) => {
+    await open({ user: { id: 9 } });
+    fail(http.expectOne(AppConstants.MODULE_LISTING));
+    await fixture.whenStable();
+    expect(toast.error).not.toHaveBeenCalled();
     expect(page().querySelector('app-appshell')).toBeNull();
+    expect(page().querySelector('.load-notice p')?.textContent).toBe(CONNECTION_PROBLEM_MESSAGE);
     expect(page().querySelectorAll('li').length).toBe(0);
-    expect(page().querySelector('.offers-link')).toBeNull();
+
+    page().querySelector<HTMLButtonElement>('.load-notice button')!.click();
+    await fixture.whenStable();
+    expect(page().querySelector('app-appshell')).not.toBeNull();
+    const again = http.expectOne(AppConstants.MODULE_LISTING);
+    expect(JSON.parse(decodeURIComponent((again.request.body as string).slice(8)))).toMatchObject({ hotel_id: 3, user_id: 9 });
+    again.flush({ status: 1, categories: [tile(1)] });
+    await fixture.whenStable();
+    expect(page().querySelector('.load-notice')).toBeNull();
+    expect(names()).toEqual(['Module 1']);
+  });
+
+  it.each([
+    ['an object', { name: { x: 1 }, description: { y: 2 } }],
+    ['a list', { name: ['a'], description: [] }],
+  ])('shows a tile text that is %s as empty, never "[object Object]"', async (_name, fields) => {
+    await open();
+    await answer({ status: 1, categories: [tile(1, fields)] });
+    expect(page().textContent).not.toContain('[object');
+    expect(page().querySelector('.tile-desc')?.textContent).toBe('');
   });
 });

@@ -54,9 +54,9 @@ describe('LandingPageComponent', () => {
   it('joins the image prefix and file names as they are and opens with "showHeader" false', async () => {
     const fixture = await open({ hotel: hotel(), prefix: 'http://img' });
     const page = fixture.componentInstance;
-    expect(page.defaultImagePath).toBe('http://img');
-    expect(page.backgroundImage).toBe('url("http://imgbg.jpg")');
-    expect(page.logoImage).toBe('http://imglogo.png');
+    expect(page.defaultImagePath()).toBe('http://img');
+    expect(page.backgroundImage()).toBe('url("http://imgbg.jpg")');
+    expect(page.logoImage()).toBe('http://imglogo.png');
     const logo: HTMLImageElement = fixture.nativeElement.querySelector('img');
     expect(logo.getAttribute('src')).toBe('http://imglogo.png');
     expect(logo.getAttribute('alt')).toBe('Orvane Residences');
@@ -69,7 +69,7 @@ describe('LandingPageComponent', () => {
   it('shows no logo and no picture without a hotel record', async () => {
     const fixture = await open({ prefix: 'http://img/' });
     expect(fixture.nativeElement.querySelector('img')).toBeNull();
-    expect(fixture.componentInstance.backgroundImage).toBe('');
+    expect(fixture.componentInstance.backgroundImage()).toBe('');
   });
 
   it('takes a signed-in guest on to the home screen', async () => {
@@ -77,7 +77,7 @@ describe('LandingPageComponent', () => {
     expect(router.url).toBe('/digital/orvane/homepage');
     expect(TestBed.inject(UtilityService).routeArray).toEqual(['homepage', 'landing']);
     // The opening steps still ran.
-    expect(fixture.componentInstance.loginLabel).toBe('Resident');
+    expect(fixture.componentInstance.loginLabel()).toBe('Resident');
   });
 
   it.each([
