@@ -1,7 +1,7 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { AppConstants } from '../../core/app-constants';
-import { ApiResponse, HotelDetails, UserData, asRecord, isOne } from '../../core/records';
+import { ApiResponse, HomeOtherInfo, HotelDetails, ModuleTile, UserData, asRecord, isOne } from '../../core/records';
 import { ScreenAnswer, recordsOf, textOf } from '../../core/screen-answer';
 import { Session } from '../../core/session';
 import { StorageService } from '../../core/storage.service';
@@ -9,20 +9,7 @@ import { UtilityService } from '../../core/utility.service';
 import { AppshellComponent } from '../appshell/appshell.component';
 import { LoadNoticeComponent } from '../load-notice/load-notice.component';
 
-/** One module of the hotel, as a tile. */
-export interface ModuleTile {
-  id: number | string;
-  name?: string;
-  description?: string;
-  module_image?: string;
-  content_type?: string;
-  need_login_to_enable?: number | string;
-}
-
-export interface HomeOtherInfo {
-  title?: string;
-  enable_home_offer_button?: number | string;
-}
+export type { HomeOtherInfo, ModuleTile };
 
 export interface ModuleListingResponse extends ApiResponse {
   categories?: unknown;
