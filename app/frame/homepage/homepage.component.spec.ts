@@ -1,17 +1,12 @@
-import { Component } from '@angular/core';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { ToastrService } from 'ngx-toastr';
+import { Router } from '@angular/router';
 import { AppConstants } from '../../core/app-constants';
 import { AuthService } from '../../core/auth.service';
 import { CONNECTION_PROBLEM_MESSAGE } from '../../core/screen-answer';
 import { UtilityService } from '../../core/utility.service';
+import { ScreenKit, screenKit } from '../../testing/screen-kit.testing';
 import { HomepageComponent } from './homepage.component';
-
-@Component({ template: '' })
-class Screen {}
 
 const hotel = (theme = 'default') => ({ id: 3, slug: 'orvane', name: 'Orvane', web_app_theme: theme });
 const tile = (id: number, extra: Record<string, unknown> = {}) => ({
@@ -28,27 +23,14 @@ describe('HomepageComponent', () => {
   let fixture: ComponentFixture<HomepageComponent>;
   let http: HttpTestingController;
   let router: Router;
-  let toast: { error: ReturnType<typeof vi.fn>; success: ReturnType<typeof vi.fn> };
+  let toast: ScreenKit<HomepageComponent>['toast'];
 
   async function open(stored: { theme?: string; user?: unknown; pending?: string } = {}) {
-    sessionStorage.setItem('hotel', JSON.stringify(hotel(stored.theme)));
-    if (stored.user !== undefined) localStorage.setItem('userdata', JSON.stringify(stored.user));
-    if (stored.pending !== undefined) localStorage.setItem('redirect_to', JSON.stringify(stored.pending));
-    toast = { error: vi.fn(), success: vi.fn() };
-    TestBed.configureTestingModule({
-      providers: [
-        provideRouter([{ path: 'digital/:hotelId', children: [{ path: '**', component: Screen }] }]),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ToastrService, useValue: toast },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
-    router = TestBed.inject(Router);
-    await router.navigateByUrl('/digital/orvane/homepage');
-    vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
-    fixture = TestBed.createComponent(HomepageComponent);
-    fixture.detectChanges();
+    const local: Record<string, unknown> = {};
+    if (stored.user !== undefined) local['userdata'] = stored.user;
+    if (stored.pending !== undefined) local['redirect_to'] = stored.pending;
+    const kit = await screenKit(HomepageComponent, { url: '/digital/orvane/homepage', hotel: hotel(stored.theme), stores: { local } });
+    ({ http, router, toast, fixture } = kit);
   }
 
   async function answer(body: object) {
@@ -60,10 +42,6 @@ describe('HomepageComponent', () => {
   const page = (): HTMLElement => fixture.nativeElement;
   const names = () => Array.from(page().querySelectorAll('.tile-btn, .tile-name')).map((e) => e.textContent?.trim());
 
-  beforeEach(() => {
-    sessionStorage.clear();
-    localStorage.clear();
-  });
   afterEach(() => http.verify());
 
   it('posts hotel_id then user_id, showing only the placeholder until the answer', async () => {

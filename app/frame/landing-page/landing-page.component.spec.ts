@@ -1,11 +1,8 @@
-import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Router } from '@angular/router';
 import { UtilityService } from '../../core/utility.service';
+import { screenKit } from '../../testing/screen-kit.testing';
 import { LandingPageComponent } from './landing-page.component';
-
-@Component({ template: '' })
-class Screen {}
 
 const hotel = (extra: Record<string, unknown> = {}) => ({
   id: 3,
@@ -20,24 +17,17 @@ describe('LandingPageComponent', () => {
   let router: Router;
 
   async function open(stored: { hotel?: unknown; prefix?: string; user?: unknown } = {}) {
-    if (stored.hotel !== undefined) sessionStorage.setItem('hotel', JSON.stringify(stored.hotel));
-    if (stored.prefix !== undefined) sessionStorage.setItem('default_image_path', JSON.stringify(stored.prefix));
-    if (stored.user !== undefined) localStorage.setItem('userdata', JSON.stringify(stored.user));
-    TestBed.configureTestingModule({
-      providers: [provideRouter([{ path: 'digital/:hotelId', children: [{ path: '**', component: Screen }] }])],
+    const kit = await screenKit(LandingPageComponent, {
+      url: '/digital/orvane/landing',
+      hotel: stored.hotel ?? null,
+      stores: {
+        session: stored.prefix === undefined ? {} : { default_image_path: stored.prefix },
+        local: stored.user === undefined ? {} : { userdata: stored.user },
+      },
     });
-    router = TestBed.inject(Router);
-    await router.navigateByUrl('/digital/orvane/landing');
-    const fixture = TestBed.createComponent(LandingPageComponent);
-    fixture.detectChanges();
-    await fixture.whenStable();
-    return fixture;
+    router = kit.router;
+    return kit.fixture;
   }
-
-  beforeEach(() => {
-    sessionStorage.clear();
-    localStorage.clear();
-  });
 
   it.each([
     ['orvane', hotel({ web_app_theme: 'orvane' }), ['Resident', 'Non-Resident']],
