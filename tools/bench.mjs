@@ -211,6 +211,13 @@ async function measurePage(page, entry) {
     await settle();
     let result;
     if (entry.fresh) {
+      // A first visit: the session store would otherwise still hold the hotel's validation mark
+      // (Lighthouse's storage reset leaves it), and the start address would skip the landing page.
+      await page.goto(`${base}/__dev/health`);
+      await page.evaluate(() => {
+        sessionStorage.clear();
+        localStorage.clear();
+      });
       result = await lighthouse(address(entry.route), flags, undefined, page);
     } else {
       await arrive(page, entry.signIn);
