@@ -1,8 +1,5 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { ToastrService } from 'ngx-toastr';
 import { AppConstants } from '../../core/app-constants';
 import { AuthService } from '../../core/auth.service';
 import {
@@ -12,6 +9,7 @@ import {
   REFUSAL_FALLBACK_TITLE,
 } from '../../core/screen-answer';
 import { UtilityService } from '../../core/utility.service';
+import { ScreenKit, screenKit } from '../../testing/screen-kit.testing';
 import { LoginComponent } from './login.component';
 import { formDriver, sentRecord } from '../form-driver.testing';
 
@@ -21,7 +19,7 @@ const HOTEL = { id: 9, slug: 'orvane', name: 'Orvane', web_app_theme: 'default',
 describe('LoginComponent', () => {
   let fixture: ComponentFixture<LoginComponent>;
   let http: HttpTestingController;
-  let toast: { error: ReturnType<typeof vi.fn>; success: ReturnType<typeof vi.fn> };
+  let toast: ScreenKit<unknown>['toast'];
   let redirection: ReturnType<typeof vi.spyOn>;
 
   const { el, input, messages, type, submit } = formDriver(() => fixture);
@@ -36,9 +34,6 @@ describe('LoginComponent', () => {
     return fixture.nativeElement as HTMLElement;
   }
 
-
-
-
   function signIn(): TestRequest {
     type('email', 'guest@hotel.co');
     type('password', 'p@ss word&1');
@@ -46,19 +41,10 @@ describe('LoginComponent', () => {
     return http.expectOne(AppConstants.LOGIN);
   }
 
-  beforeEach(() => {
-    localStorage.clear();
-    sessionStorage.clear();
-    toast = { error: vi.fn(), success: vi.fn() };
-    TestBed.configureTestingModule({
-      providers: [
-        provideRouter([]),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ToastrService, useValue: toast },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+  beforeEach(async () => {
+    // Stores emptied, toasts and the HTTP back end faked; each test then stores what it needs and opens.
+    const kit = await screenKit(LoginComponent, { create: false, hotel: null });
+    ({ http, toast } = kit);
     redirection = vi.spyOn(TestBed.inject(UtilityService), 'redirection').mockImplementation(() => undefined);
     loginStates = [];
     TestBed.inject(AuthService).loginState.subscribe((s) => loginStates.push(s));
