@@ -1,4 +1,4 @@
-import { APP, expect, expectAccessible, goTo, openHotel, received, sessionValue, steer, test } from './support';
+import { expect, expectAccessible, test } from './support';
 
 const NOT_FOUND = 'The page you’re looking for can’t be found.';
 const MAINTENANCE = "We're undergoing a bit of scheduled maintenance.";
@@ -6,11 +6,14 @@ const APOLOGY = "Sorry for the inconvenience. we'll be back up and running as fa
 const OFFLINE = 'Could not connect to the internet.';
 
 test.describe('start and hotel validation', () => {
-  test('validates the slug once and lands on the branded landing page', async ({ page, request }) => {
-    await openHotel(page, 'orvane');
+  test('validates the slug once and lands on the branded landing page', async ({ page, app }) => {
+    await app.open('orvane');
     await expect(page.getByRole('button', { name: 'Resident', exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Non-Resident' })).toBeVisible();
-    await expect(page.getByText('Powered By Lumora')).toBeVisible();
+    const powered = page.getByText('Powered By Lumora');
+    await expect(powered).toBeVisible();
+    // A plain text, not a link: nothing underlines it.
+    await expect(powered).toHaveCSS('text-decoration-line', 'none');
     await expect(page.locator('#landingPageSection img')).toHaveAttribute('src', /\/uploads\/orvane-logo\.svg$/);
     await expect(page.locator('#landingPageSection')).toHaveAttribute('style', /orvane-home\.svg/);
 
@@ -20,72 +23,98 @@ test.describe('start and hotel validation', () => {
     // The header bar is hidden on the landing page.
     await expect(page.locator('.navbar-toggle')).toHaveCount(0);
 
-    const validations = await received(request, 'validateHotel');
+    const validations = await app.received('validateHotel');
     expect(validations.map((r) => r.body)).toEqual([
       { access_url: 'orvane', device_type: 'WebApp', user_child_id: 0, user_id: 0 },
     ]);
-    expect(await sessionValue(page, 'hotel_orvane')).toBe('1');
+    expect(await app.session('hotel_orvane')).toBe('1');
     await expectAccessible(page);
   });
 
-  test('a hotel on the default theme shows the default labels and class', async ({ page }) => {
-    await openHotel(page, 'harbourview');
+  test('a hotel on the default theme shows the default labels and class', async ({ page, app }) => {
+    await app.open('harbourview');
     await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Explore' })).toBeVisible();
     await expect(page.locator('#app-component-root')).toHaveClass('container default');
   });
 
-  test('a refused slug ends on the error page without the header', async ({ page }) => {
-    await page.goto(APP + 'closed');
-    await expect(page).toHaveURL(/#\/digital\/error$/);
+  test('a refused slug ends on the error page without the header', async ({ page, app }) => {
+    await app.load('closed');
+    await app.expectAt('error');
     await expect(page.getByRole('heading', { name: NOT_FOUND })).toBeVisible();
     await expect(page.getByText(APOLOGY)).toHaveCount(0);
     await expect(page.locator('.navbar-toggle')).toHaveCount(0);
     await expectAccessible(page);
   });
 
-  test('a back end under maintenance shows the maintenance text and the apology', async ({ page, request }) => {
+  test('a back end under maintenance shows the maintenance text and the apology', async ({ page, app }) => {
     // While the back end is down, the error page's own validation fails the same way.
-    await steer(request, { endpoint: 'validateHotel', status: 500, answer: '<h1>Maintenance</h1>', times: 5 });
-    await page.goto(APP + 'maintenance');
-    await expect(page).toHaveURL(/#\/digital\/error$/);
+    await app.steer({ endpoint: 'validateHotel', status: 500, answer: '<h1>Maintenance</h1>', times: 5 });
+    await app.load('maintenance');
+    await app.expectAt('error');
     await expect(page.getByRole('heading', { name: MAINTENANCE })).toBeVisible();
     await expect(page.getByText(APOLOGY)).toBeVisible();
   });
 
-  test('an offline start shows the offline text and sends nothing', async ({ page, request }) => {
-    await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }));
-    await page.goto(APP + 'orvane');
-    await expect(page).toHaveURL(/#\/digital\/error$/);
-    await expect(page.getByRole('heading', { name: OFFLINE })).toBeVisible();
-    expect(await received(request, 'validateHotel')).toEqual([]);
+  test('after a maintenance failure, a refusal of the error page itself keeps the maintenance text', async ({ page, app }) => {
+    // Only the hotel's own validation fails; the back end then refuses the slug "error" as it always does.
+    await app.steer({ endpoint: 'validateHotel', status: 500, answer: '<h1>Maintenance</h1>', times: 1 });
+    await app.load('orvane');
+    await app.expectAt('error');
+    await expect.poll(async () => (await app.received('validateHotel')).map((r) => r.body?.['access_url'])).toEqual([
+      'orvane',
+      'error',
+    ]);
+    await expect(page.getByRole('heading', { name: MAINTENANCE })).toBeVisible();
+    await expect(page.getByText(APOLOGY)).toBeVisible();
   });
 
-  test('losing the connection on a screen shows the offline error page, which stays', async ({ page, context }) => {
-    await openHotel(page);
+  test('while a validation is under way the start-up spinner shows, not a blank page', async ({ page, app }) => {
+    await app.steer({ endpoint: 'validateHotel', delayMs: 1500, times: 1 });
+    await app.load('orvane');
+    await page.waitForTimeout(700);
+    await expect(page.locator('app-root .app-loading[role="status"]')).toBeVisible();
+    await app.expectAt('orvane/landing');
+    await expect(page.locator('.app-loading')).toHaveCount(0);
+  });
+
+  test('an offline start shows the offline text, sends nothing, and opens the hotel once online', async ({ page, app }) => {
+    await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }));
+    await app.load('orvane');
+    await app.expectAt('error');
+    await expect(page.getByRole('heading', { name: OFFLINE })).toBeVisible();
+    expect(await app.received('validateHotel')).toEqual([]);
+
+    await page.evaluate(() => window.dispatchEvent(new Event('online')));
+    await app.expectAt('orvane/landing');
+    expect((await app.received('validateHotel')).map((r) => r.body?.['access_url'])).toEqual(['orvane']);
+  });
+
+  test('losing the connection shows the offline error page; its return goes back to the screen on show', async ({ page, app, context }) => {
+    await app.open();
     await page.getByRole('button', { name: 'Non-Resident' }).click();
-    await expect(page).toHaveURL(/#\/digital\/orvane\/homepage$/);
+    await app.expectAt('orvane/homepage');
     await context.setOffline(true);
     await expect(page.getByRole('heading', { name: OFFLINE })).toBeVisible();
     await context.setOffline(false);
-    await page.waitForTimeout(300);
-    await expect(page).toHaveURL(/#\/digital\/error$/);
+    await app.expectAt('orvane/homepage');
+    await expect(page.getByText('In-Room Dining').first()).toBeVisible();
   });
 
   test.describe('addresses outside the screens', () => {
-    test('an unknown child route shows the not-found page', async ({ page }) => {
-      await openHotel(page);
-      await goTo(page, 'orvane/nothing/here');
+    test('an unknown child route shows the not-found page', async ({ page, app }) => {
+      await app.open();
+      await app.goTo('orvane/nothing/here');
       await expect(page.getByRole('heading', { name: NOT_FOUND })).toBeVisible();
       await expect(page).toHaveTitle('Page Not Found');
-      await expect(page.locator('app-header')).toContainText('Invalid Page');
+      await expect(app.header).toContainText('Invalid Page');
       await expectAccessible(page);
     });
 
     for (const hash of ['#/', '#/digital']) {
-      test(`"${hash}" ends on the error page`, async ({ page }) => {
+      test(`"${hash}" ends on the error page`, async ({ page, app }) => {
         await page.goto('/' + hash);
-        await expect(page).toHaveURL(/#\/digital\/error$/);
+        await app.expectAt('error');
         await expect(page.getByRole('heading', { name: NOT_FOUND })).toBeVisible();
       });
     }
@@ -93,54 +122,145 @@ test.describe('start and hotel validation', () => {
 });
 
 test.describe('header and side menu', () => {
-  test('the side menu shows the signed-out entries and opens and closes', async ({ page }) => {
-    await openHotel(page);
+  test('the side menu shows the signed-out entries and opens and closes', async ({ page, app, sideMenu }) => {
+    await app.open();
     await page.getByRole('button', { name: 'Non-Resident' }).click();
-    await expect(page).toHaveURL(/homepage$/);
-    const panel = page.locator('.navbar-collapse');
-    await expect(panel).toBeHidden();
+    await app.expectAt('orvane/homepage');
+    await expect(sideMenu.panel).toBeHidden();
 
-    await page.getByRole('button', { name: 'Menu' }).click();
-    await expect(panel).toBeVisible();
-    for (const entry of [' Home', ' Reservations', ' Offers', ' Check-in', ' Login / Register']) {
-      await expect(panel.getByText(entry, { exact: true })).toBeVisible();
-    }
-    for (const entry of [' Orders', ' Requests', ' Messages', ' Rewards', ' Logout']) {
-      await expect(panel.getByText(entry, { exact: true })).toHaveCount(0);
-    }
-    await expect(panel).toContainText('Version: 1.2.6');
+    await sideMenu.open();
+    await sideMenu.expectEntries(
+      [' Home', ' Reservations', ' Offers', ' Check-in', ' Login / Register'],
+      [' Orders', ' Requests', ' Messages', ' Rewards', ' Logout'],
+    );
+    await expect(sideMenu.panel).toContainText('Version: 1.2.6');
     await expectAccessible(page);
-
-    await panel.getByRole('button', { name: 'close' }).click();
-    await expect(panel).toBeHidden();
+    await sideMenu.close();
   });
 
-  test('the signed-out check-in entry frames the hotel check-in page', async ({ page }) => {
-    await openHotel(page);
+  test('Escape closes the menu; focus moves into it on opening and back to the Menu button on closing', async ({ page, app, sideMenu }) => {
+    await app.open();
     await page.getByRole('button', { name: 'Non-Resident' }).click();
+    await sideMenu.button.focus();
+    await page.keyboard.press('Enter');
+    await expect(sideMenu.panel).toBeVisible();
+    await expect(sideMenu.button).toHaveAttribute('aria-expanded', 'true');
+    expect(await sideMenu.panel.evaluate((panel) => panel.contains(document.activeElement))).toBe(true);
+
+    await page.keyboard.press('Escape');
+    await expect(sideMenu.panel).toBeHidden();
+    await expect(sideMenu.button).toBeFocused();
+    await expect(sideMenu.button).toHaveAttribute('aria-expanded', 'false');
+
+    await sideMenu.open();
+    await sideMenu.close();
+    await expect(sideMenu.button).toBeFocused();
+  });
+
+  test('a tap beside the open menu only closes it; the tile behind stays untouched', async ({ page, app, sideMenu }) => {
+    await app.open();
+    await page.getByRole('button', { name: 'Non-Resident' }).click();
+    const tile = page.locator('.brand-tile').first();
+    await expect(tile).toBeVisible();
+    await sideMenu.open();
+    await expect(sideMenu.backdrop).toBeVisible();
+    // The tile's left edge lies beside the panel, which comes in from the right.
+    const box = (await tile.boundingBox())!;
+    await page.mouse.click(box.x + 10, box.y + box.height / 2);
+    await expect(sideMenu.panel).toBeHidden();
+    await expect(sideMenu.backdrop).toHaveCount(0);
+    await app.expectAt('orvane/homepage');
+  });
+
+  test('the header title sits in the middle of the bar, with Back or without', async ({ page, app }) => {
+    await app.open();
+    await page.getByRole('button', { name: 'Resident', exact: true }).click();
+    for (const route of ['orvane/login', 'orvane/homepage']) {
+      await app.goTo(route);
+      await app.expectAt(route);
+      const bar = (await page.locator('.app-header').boundingBox())!;
+      const title = (await page.locator('.header-title').boundingBox())!;
+      expect(Math.abs(title.x + title.width / 2 - (bar.x + bar.width / 2))).toBeLessThanOrEqual(1);
+    }
+  });
+
+  test('the document itself scrolls and body texts are at least 16 px', async ({ page, app }) => {
+    await app.open();
+    await page.getByRole('button', { name: 'Non-Resident' }).click();
+    await expect(page.locator('.brand-tile').nth(3)).toBeVisible();
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(0, 600);
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(0);
+
+    const small = async () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll<HTMLElement>('body *')]
+          .filter((el) => [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent!.trim() !== ''))
+          .filter((el) => el.getClientRects().length > 0 && !el.closest('.badge, [aria-hidden="true"], .visually-hidden'))
+          .filter((el) => parseFloat(getComputedStyle(el).fontSize) < 16)
+          .map((el) => `${el.className || el.tagName}: ${el.textContent!.trim().slice(0, 30)}`),
+      );
+    expect(await small()).toEqual([]);
     await page.getByRole('button', { name: 'Menu' }).click();
-    await page.locator('.navbar-collapse').getByText(' Check-in', { exact: true }).click();
-    await expect(page).toHaveURL(/#\/digital\/orvane\/web_url\/checkin~direct~orvane$/);
+    expect(await small()).toEqual([]);
+  });
+
+  test('the loading bar runs in the header text colour over the header colour while a request is under way', async ({ page, app }) => {
+    await app.open();
+    await app.steer({ endpoint: 'AllModuleListing', delayMs: 1500, times: 1 });
+    await page.getByRole('button', { name: 'Non-Resident' }).click();
+    const bar = page.locator('.loading-bar-run');
+    await expect(bar).toBeVisible();
+    const colours = await page.evaluate(() => ({
+      bar: getComputedStyle(document.querySelector('.loading-bar-run')!).backgroundColor,
+      header: getComputedStyle(document.querySelector('.app-header')!).backgroundColor,
+    }));
+    expect(colours.bar).not.toBe(colours.header);
+    await expect(page.getByText('In-Room Dining').first()).toBeVisible();
+    await expect(bar).toHaveCount(0);
+  });
+
+  test('the signed-out check-in entry frames the hotel check-in page, sandboxed', async ({ page, app, sideMenu }) => {
+    await app.open();
+    await page.getByRole('button', { name: 'Non-Resident' }).click();
+    await sideMenu.open();
+    await sideMenu.entry(' Check-in').click();
+    await app.expectAt('orvane/web_url/checkin~direct~orvane');
     await expect(page).toHaveTitle('Check-In');
     const frame = page.locator('iframe');
     await expect(frame).toHaveAttribute('src', 'http://127.0.0.1:8100/checkin/direct/orvane');
     await expect(page.frameLocator('iframe').getByText('Online check-in')).toBeVisible();
   });
 
-  test('the web-view route frames the site root followed by the decoded path', async ({ page }) => {
-    await openHotel(page);
-    await goTo(page, 'orvane/web_url/checkin~email~orvane~123');
+  test('the web-view route frames the site root followed by the decoded path and keeps its query', async ({ page, app }) => {
+    await app.open();
+    await app.goTo('orvane/web_url/checkin~email~orvane~123');
     await expect(page.locator('iframe')).toHaveAttribute('src', 'http://127.0.0.1:8100/checkin/email/orvane/123');
+    await app.goTo('orvane/web_url/checkin~direct?hotel=orvane&lang=en');
+    await expect(page.locator('iframe')).toHaveAttribute('src', 'http://127.0.0.1:8100/checkin/direct?hotel=orvane&lang=en');
   });
 
-  test('logout asks in the one confirmation host and ends on the landing page', async ({ page }) => {
-    await openHotel(page);
-    await page.evaluate(() =>
-      localStorage.setItem('userdata', JSON.stringify({ id: 13, first_name: 'Liam', email: 'liam@guest.test' })),
-    );
+  test('a framed page that tries to replace the app cannot', async ({ page, app }) => {
+    await app.open();
+    await app.goTo('orvane/web_url/checkin~direct~orvane');
+    await expect(page.frameLocator('iframe').getByText('Online check-in')).toBeVisible();
+    const framed = page.frames().find((f) => f.url().includes('/checkin/'))!;
+    // What a script of the framed page would do; the sandbox refuses it.
+    await framed
+      .evaluate(() => {
+        top!.location.href = 'http://127.0.0.1:8100/checkin/elsewhere';
+      })
+      .catch(() => undefined);
+    await page.waitForTimeout(500);
+    await app.expectAt('orvane/web_url/checkin~direct~orvane');
+  });
+
+  test('logout asks in the one confirmation host and ends on the landing page', async ({ page, app, sideMenu }) => {
+    await app.open();
+    await app.storeGuest({ id: 13, first_name: 'Liam', email: 'liam@guest.test' });
     await page.getByRole('button', { name: 'Non-Resident' }).click();
-    await page.getByRole('button', { name: 'Menu' }).click();
-    await page.locator('.navbar-collapse').getByText(' Logout', { exact: true }).click();
+    await sideMenu.open();
+    await sideMenu.entry(' Logout').click();
 
     const dialog = page.getByRole('dialog');
     await expect(dialog).toContainText('Confirm');
@@ -148,15 +268,92 @@ test.describe('header and side menu', () => {
     await expect(page.locator('app-confirmation-host')).toHaveCount(1);
     await dialog.getByRole('button', { name: 'Yes' }).click();
 
-    await expect(page).toHaveURL(/#\/digital\/orvane\/landing$/);
-    expect(await page.evaluate(() => localStorage.getItem('userdata'))).toBeNull();
+    await app.expectAt('orvane/landing');
+    expect(await app.local('userdata')).toBeNull();
   });
 });
 
-test('a tapped push message opens its route inside the running app', async ({ page }) => {
-  await openHotel(page);
+test.describe('what the back end sends, broken or hostile', () => {
+  test('a brand colour that is not a colour is not applied (nothing is fetched for it)', async ({ page, app }) => {
+    const fetched: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('elsewhere')) fetched.push(r.url());
+    });
+    await app.steer({
+      endpoint: 'validateHotel',
+      times: 1,
+      answer: {
+        status: 1,
+        hotel_details: { id: 5, slug: 'orvane', name: 'Orvane', web_app_theme: 'orvane', address: { street: 'x' } },
+        image_path: '/uploads/',
+        branding_info: { primary_bg_color: 'url(http://127.0.0.1:8100/elsewhere/x)', secondary_bg_color: '#123456' },
+      },
+    });
+    await app.open();
+    const style = await page.locator('#app-component-root').getAttribute('style');
+    expect(style).toContain('--secondary: #123456');
+    expect(style).not.toContain('url(');
+    await page.getByRole('button', { name: 'Non-Resident' }).click();
+    await page.getByRole('button', { name: 'Menu' }).click();
+    // An address that is not text shows as empty, never "[object Object]".
+    await expect(page.locator('.navbar-collapse')).not.toContainText('[object');
+    expect(fetched).toEqual([]);
+  });
+
+  test('a refusal without texts shows the fallback title and message', async ({ page, app, toasts, signIn }) => {
+    await app.open();
+    await page.getByRole('button', { name: 'Resident', exact: true }).click();
+    await app.steer({ endpoint: 'login', answer: {}, times: 1 });
+    await signIn.submit('ava@guest.test');
+    await toasts.expectError('Something went wrong. Please try again.');
+    await expect(toasts.latest).toContainText('Error');
+  });
+
+  test('a route the router cannot read leaves the guest where they are', async ({ page, app, sideMenu }) => {
+    await app.steer({
+      endpoint: 'validateHotel',
+      times: 1,
+      answer: {
+        status: 1,
+        hotel_details: { id: 5, slug: 'orvane', name: 'Orvane', web_app_theme: 'orvane', app_checkin: 1, direct_checkin_url: 'checkin/a%zz' },
+        image_path: '/uploads/',
+        branding_info: {},
+      },
+    });
+    await app.open();
+    await page.getByRole('button', { name: 'Non-Resident' }).click();
+    await app.expectAt('orvane/homepage');
+    await sideMenu.open();
+    await sideMenu.entry(' Check-in').click();
+    await page.waitForTimeout(300);
+    await app.expectAt('orvane/homepage');
+  });
+});
+
+test.describe('toasts', () => {
+  test('show one at a time across the width below the header', async ({ page, app, toasts, signIn }) => {
+    await app.open();
+    await page.getByRole('button', { name: 'Resident', exact: true }).click();
+    await signIn.submit('ava@guest.test', 'wrong-password');
+    await toasts.expectError('Invalid email or password.');
+    await app.steer({ endpoint: 'login', answer: { status: 0, display_title: 'Second', display_message: 'Newer' }, times: 1 });
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await toasts.expectError('Newer');
+    await expect(toasts.all).toHaveCount(1);
+
+    const header = (await page.locator('.app-header').boundingBox())!;
+    const shown = (await toasts.latest.boundingBox())!;
+    const width = page.viewportSize()!.width;
+    expect(shown.y).toBeGreaterThanOrEqual(header.y + header.height);
+    expect(shown.width).toBeGreaterThan(width * 0.9);
+    await expectAccessible(page);
+  });
+});
+
+test('a tapped push message opens its route inside the running app', async ({ page, app }) => {
+  await app.open();
   await page.getByRole('button', { name: 'Non-Resident' }).click();
-  await expect(page).toHaveURL(/homepage$/);
+  await app.expectAt('orvane/homepage');
   await page.evaluate(() =>
     (window as unknown as { __bridge: { push: (d: unknown) => void } }).__bridge.push({
       wasTapped: true,
@@ -165,6 +362,7 @@ test('a tapped push message opens its route inside the running app', async ({ pa
       body: 'Sign in to see your stay',
     }),
   );
-  await expect(page).toHaveURL(/#\/digital\/orvane\/login$/);
+  await app.expectAt('orvane/login');
+  await expect(page.getByRole('heading', { name: 'Log in' })).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('forceRedirect'))).toBe('login');
 });

@@ -1,4 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
+import { settings as defaultSettings } from '../app/core/settings';
+import { PAGES, metaPolicy, pageFor, policyFor } from '../tools/page-policy';
 
 // The shell page under the stand-in bridge (dev-api/bridge/cordova.js). Time runs on
 // Playwright's paused clock, so every delay is stepped through explicitly.
@@ -352,4 +354,111 @@ test('the shell page allows exactly the static host the settings name', async ()
   expect(host).toBeTruthy();
   expect(csp).toContain(host!);
   expect(csp).not.toContain('unsafe-eval');
+});
+
+test.describe('the app page in the phone shell', () => {
+  // The phone's web view serves www/ at its own origin (config.xml: https://localhost) and nothing
+  // else: the shell page at the root, the app page at lumora/index.html, the phone's bridge as
+  // cordova.js. The development server also serves the app at its site root, which would hide an
+  // address that resolves against the root instead of the app page.
+  const PHONE = 'https://localhost';
+  const { readFileSync, existsSync, statSync } = require('node:fs') as typeof import('node:fs');
+  const path = require('node:path') as typeof import('node:path');
+  const TYPES: Record<string, string> = {
+    '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml',
+    '.jpg': 'image/jpeg', '.png': 'image/png', '.ico': 'image/x-icon', '.json': 'application/json',
+  };
+
+  async function servePhoneWebRoot(page: Page): Promise<void> {
+    await page.route(PHONE + '/**', async (route) => {
+      const urlPath = decodeURIComponent(new URL(route.request().url()).pathname);
+      let file = urlPath === '/cordova.js' ? 'dev-api/bridge/cordova.js' : path.join('www', path.normalize(urlPath));
+      if (existsSync(file) && statSync(file).isDirectory()) file = path.join(file, 'index.html');
+      if (!existsSync(file) || !statSync(file).isFile()) return route.fulfill({ status: 404, body: 'Not found' });
+      return route.fulfill({ status: 200, body: readFileSync(file), contentType: TYPES[path.extname(file)] ?? 'application/octet-stream' });
+    });
+  }
+
+  test('the shell page opens the app, whose scripts, styles and pictures all load', async ({ page }) => {
+    await servePhoneWebRoot(page);
+    const failed: string[] = [];
+    page.on('requestfailed', (r) => failed.push(`${r.url()} ${r.failure()?.errorText}`));
+    page.on('response', (r) => {
+      if (r.status() >= 400) failed.push(`${r.url()} ${r.status()}`);
+    });
+    const violations: string[] = [];
+    page.on('console', (m) => {
+      if (/Content Security Policy/i.test(m.text())) violations.push(m.text());
+    });
+
+    // A phone's web view may call the back end from its own origin; a browser asks first.
+    await page.context().grantPermissions(['local-network-access'], { origin: PHONE });
+    await page.goto(PHONE + '/index.html');
+    await expect(page).toHaveURL(PHONE + '/lumora/index.html#/digital/orvane/landing', { timeout: 10_000 });
+    await expect(page.getByRole('button', { name: 'Resident', exact: true })).toBeVisible();
+    await expect(page.locator('#landingPageSection img')).toHaveJSProperty('complete', true);
+    await page.getByRole('button', { name: 'Non-Resident' }).click();
+    await expect(page.getByText('In-Room Dining').first()).toBeVisible();
+    await expect(page.locator('.app-header')).toHaveCSS('position', 'fixed');
+    expect(failed).toEqual([]);
+    expect(violations).toEqual([]);
+  });
+});
+
+test.describe('the app page policy', () => {
+  test('each build configuration\'s page carries the policy its settings give', async () => {
+    const { readFileSync } = await import('node:fs');
+    const template = readFileSync('app/index.html', 'utf8');
+    for (const { file, settings } of PAGES) {
+      const html = readFileSync(file, 'utf8');
+      // The same page but for its policy (npx tsx tools/page-policy.ts writes them).
+      expect(html, file).toBe(pageFor(template, settings));
+      const policy = metaPolicy(html)!;
+      expect(policy, file).toContain(`connect-src ${new URL(settings.API_URL).origin}`);
+      expect(policy, file).toContain("object-src 'none'");
+      expect(policy, file).not.toContain('unsafe-eval');
+      expect(policy, file).not.toMatch(/script-src[^;]*'unsafe-inline'/);
+    }
+    // The build keeps the inline scripts as they are, so their hashes still hold.
+    const built = readFileSync('www/lumora/index.html', 'utf8');
+    expect(metaPolicy(built)).toBe(policyFor(built, defaultSettings));
+  });
+
+  test('nothing the app does on its way through the frame breaks its policy', async ({ page }) => {
+    const violations: string[] = [];
+    await page.addInitScript(() =>
+      document.addEventListener('securitypolicyviolation', (e) =>
+        (window as unknown as { __csp: string[] }).__csp.push(`${e.violatedDirective} ${e.blockedURI}`),
+      ),
+    );
+    await page.addInitScript(() => ((window as unknown as { __csp: string[] }).__csp = []));
+    page.on('console', (m) => {
+      if (/Content Security Policy/i.test(m.text())) violations.push(m.text());
+    });
+    await page.goto('/#/digital/orvane');
+    await expect(page).toHaveURL(/landing$/);
+    await page.getByRole('button', { name: 'Non-Resident' }).click();
+    await expect(page.getByText('In-Room Dining').first()).toBeVisible();
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.locator('.navbar-collapse').getByText(' Check-in', { exact: true }).click();
+    await expect(page.frameLocator('iframe').getByText('Online check-in')).toBeVisible();
+    // Styles arrived too (the deferred style sheet switches itself on by an allowed handler).
+    await expect(page.locator('.app-header')).toHaveCSS('position', 'fixed');
+    expect(await page.evaluate(() => (window as unknown as { __csp: string[] }).__csp)).toEqual([]);
+    expect(violations).toEqual([]);
+  });
+
+  test('the shell page runs only its own script files', async () => {
+    const { readFileSync } = await import('node:fs');
+    const csp = /http-equiv="Content-Security-Policy"\s+content="([^"]+)"/.exec(readFileSync('www/index.html', 'utf8'))?.[1] ?? '';
+    expect(csp).toMatch(/(^|; )script-src 'self'(;|$)/);
+  });
+
+  test('the app page knows the phone web view origins that config.xml allows', async () => {
+    const { readFileSync } = await import('node:fs');
+    const origins = [...readFileSync('config.xml', 'utf8').matchAll(/<access origin="([^"]+)"/g)].map((m) => m[1]);
+    const listed = /shellOrigins = \[([^\]]*)\]/.exec(readFileSync('app/index.html', 'utf8'))?.[1] ?? '';
+    expect(origins.length).toBeGreaterThan(0);
+    expect([...listed.matchAll(/'([^']+)'/g)].map((m) => m[1]).sort()).toEqual(origins.sort());
+  });
 });

@@ -26,23 +26,11 @@ export async function steer(
   expect(answer.ok()).toBe(true);
 }
 
-/** Every test starts with a fresh back end: no log, no steering, nobody signed in. */
-export const test = base.extend<{ resetBackEnd: void }>({
-  resetBackEnd: [
-    async ({ request }, use) => {
-      await request.post('/__dev/reset');
-      await use();
-    },
-    { auto: true },
-  ],
-});
-
-export { expect };
 
 /** Opens the app at a hotel's start address and waits for the validation to land. */
 export async function openHotel(page: Page, slug = 'orvane'): Promise<void> {
   await page.goto(APP + slug);
-  await expect(page).toHaveURL(new RegExp(`#/digital/${slug}/landing$`));
+  await expect(page).toHaveURL(routeUrl(`${slug}/landing`));
 }
 
 /** Moves inside the running app, as a link would. */
@@ -73,3 +61,161 @@ export async function signInAs(page: Page, email: string, password = 'secret123'
 
 /** The toast on show (the newest). */
 export const toast = (page: Page) => page.locator('.toast-container .ngx-toastr').last();
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The address pattern of a route below "#/digital/" ("orvane/login", "error"), the whole route. */
+export function routeUrl(route: string): RegExp {
+  return new RegExp('#/digital/' + escaped(route.replace(/^\//, '')) + '/?$');
+}
+
+/** The running app: where it stands, what it stored, what the back end received. */
+export class AppPage {
+  constructor(
+    readonly page: Page,
+    readonly request: APIRequestContext,
+  ) {}
+
+  /** Opens a hotel's start address and waits for its landing page. */
+  open(slug = 'orvane'): Promise<void> {
+    return openHotel(this.page, slug);
+  }
+
+  /** Moves inside the running app to a route below "#/digital/", as a link would. */
+  goTo(route: string): Promise<void> {
+    return goTo(this.page, route);
+  }
+
+  /** Loads the app page afresh at a route below "#/digital/". */
+  async load(route: string): Promise<void> {
+    await this.page.goto(APP + route);
+  }
+
+  async expectAt(route: string): Promise<void> {
+    await expect(this.page).toHaveURL(routeUrl(route));
+  }
+
+  get header() {
+    return this.page.locator('app-header');
+  }
+
+  get heading() {
+    return this.page.getByRole('heading').first();
+  }
+
+  session(key: string): Promise<unknown> {
+    return sessionValue(this.page, key);
+  }
+
+  local(key: string): Promise<unknown> {
+    return this.page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
+  }
+
+  received(endpoint: string): Promise<LoggedRequest[]> {
+    return received(this.request, endpoint);
+  }
+
+  steer(order: Parameters<typeof steer>[1]): Promise<void> {
+    return steer(this.request, order);
+  }
+
+  /** Stores a signed-in guest record directly (for journeys that are not about the sign-in). */
+  async storeGuest(user: Record<string, unknown>): Promise<void> {
+    await this.page.evaluate((u) => localStorage.setItem('userdata', JSON.stringify(u)), user);
+  }
+}
+
+/** The side menu of the header bar. */
+export class SideMenu {
+  constructor(readonly page: Page) {}
+
+  get panel() {
+    return this.page.locator('.navbar-collapse');
+  }
+
+  get button() {
+    return this.page.locator('app-header').getByRole('button', { name: 'Menu' });
+  }
+
+  get backdrop() {
+    return this.page.locator('.navbar-backdrop');
+  }
+
+  async open(): Promise<void> {
+    await this.button.click();
+    await expect(this.panel).toBeVisible();
+  }
+
+  async close(): Promise<void> {
+    await this.panel.getByRole('button', { name: 'close' }).click();
+    await expect(this.panel).toBeHidden();
+  }
+
+  /** An entry by its label as shown (" Home", " Login / Register"). */
+  entry(label: string) {
+    return this.panel.getByText(label, { exact: true });
+  }
+
+  async expectEntries(shown: string[], hidden: string[] = []): Promise<void> {
+    for (const label of shown) await expect(this.entry(label)).toBeVisible();
+    for (const label of hidden) await expect(this.entry(label)).toHaveCount(0);
+  }
+}
+
+/** The toasts on show. */
+export class Toasts {
+  constructor(readonly page: Page) {}
+
+  get all() {
+    return this.page.locator('.toast-container .ngx-toastr');
+  }
+
+  get latest() {
+    return toast(this.page);
+  }
+
+  async expectError(text: string): Promise<void> {
+    await expect(this.page.locator('.toast-error').last()).toContainText(text);
+  }
+
+  async expectSuccess(text: string): Promise<void> {
+    await expect(this.page.locator('.toast-success').last()).toContainText(text);
+  }
+}
+
+/** The login form. */
+export class SignInForm {
+  constructor(readonly page: Page) {}
+
+  /** Fills and sends the login form on show. */
+  async submit(email: string, password = 'secret123'): Promise<void> {
+    await this.page.getByPlaceholder('Email Address').fill(email);
+    await this.page.getByPlaceholder('Password').fill(password);
+    await this.page.getByRole('button', { name: 'Login', exact: true }).click();
+  }
+
+  /** Opens a hotel and signs a guest in; ends on the screen the sign-in leads to. */
+  as(email: string, password = 'secret123', slug = 'orvane'): Promise<void> {
+    return signInAs(this.page, email, password, slug);
+  }
+}
+
+/**
+ * Every test starts with a fresh back end: no log, no steering, nobody signed in. The page objects
+ * come as fixtures: `app`, `sideMenu`, `toasts`, `signIn`.
+ */
+export const test = base.extend<{ resetBackEnd: void; app: AppPage; sideMenu: SideMenu; toasts: Toasts; signIn: SignInForm }>({
+  resetBackEnd: [
+    async ({ request }, use) => {
+      await request.post('/__dev/reset');
+      await use();
+    },
+    { auto: true },
+  ],
+  app: async ({ page, request }, use) => use(new AppPage(page, request)),
+  sideMenu: async ({ page }, use) => use(new SideMenu(page)),
+  toasts: async ({ page }, use) => use(new Toasts(page)),
+  signIn: async ({ page }, use) => use(new SignInForm(page)),
+});
+
+export { expect };

@@ -1,9 +1,11 @@
 // Plain JavaScript on purpose: Lighthouse sends some of its own functions into the page as text,
 // and a TypeScript loader's injected helpers would break them there.
 /**
- * Benchmark report (not a test): builds the app, lists every start-up file and lazy chunk with its
- * raw and gzip size, then runs Lighthouse (mobile) on the landing page and on the signed-out home
- * screen, served with gzip by the development back end. Prints one JSON document.
+ * Benchmark report (not a test): builds the app as `npm run build` does (one start-up chunk), counts
+ * what start-up really loads (the static-import closure of main and polyfills), lists every lazy
+ * chunk, runs Lighthouse (mobile) on each page of PAGES and times each interaction of INTERACTIONS
+ * at 4x CPU slow-down through the Event Timing API, served with gzip over HTTP/2 by the development
+ * back end. Prints one JSON document; every figure is a per-metric median of BENCH_RUNS runs.
  */
 import { execSync, spawn } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -21,6 +23,47 @@ const out = join(root, 'www/lumora');
 const port = 8443;
 const base = `https://127.0.0.1:${port}`;
 const chromePath = process.env['CHROME_PATH'] ?? '/usr/bin/chromium';
+const RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
+const buildEnv = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' };
+
+/**
+ * The pages Lighthouse measures, one line each. `route` follows "#/digital/". Every page but the
+ * first is a fresh load in a tab whose hotel was validated on the landing page first (its session
+ * store kept), as a guest reaches it; `signIn` signs that guest in through the login screen first.
+ *   { name: 'items', route: 'orvane/items/4/9' },
+ *   { name: 'orders', route: 'orvane/orders/primary', signIn: 'ava@guest.test' },
+ */
+const PAGES = [
+  { name: 'landing', route: 'orvane', fresh: true },
+  { name: 'home', route: 'orvane/homepage' },
+];
+
+/**
+ * The interactions timed at 4x CPU: `act` does what the guest does on `route` (one tap), `done` is
+ * the selector that shows the tap was answered. The figure is the Event Timing duration of the
+ * tap (input delay, handlers and the next paint), the measure behind Interaction to Next Paint.
+ */
+const INTERACTIONS = [
+  {
+    name: 'side menu open',
+    route: 'orvane/homepage',
+    ready: '.tile-btn, .brand-tile',
+    act: (page) => page.click('.app-header button.navbar-toggle'),
+    done: '.navbar-collapse.in',
+  },
+  {
+    name: 'login submit',
+    route: 'orvane/login',
+    ready: 'input[name="password"]',
+    act: async (page) => {
+      await page.type('input[name="email"]', 'ava@guest.test');
+      await page.type('input[name="password"]', 'secret123');
+      await page.evaluate(() => window.__benchMark?.());
+      await page.click('button[type="submit"]');
+    },
+    done: '.app-header .header-user',
+  },
+];
 
 /** What each output file holds: the screen (lazy entry) it was split off for, from the build's stats. */
 function chunkNames() {
@@ -40,21 +83,48 @@ function sizes(file) {
   return { file, holds: names[file] ?? 'shared code', raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
 }
 
+/** The files a module imports statically (`import … from "./x.js"`, `import "./x.js"`, `export … from`); never `import()`. */
+function staticImports(file) {
+  const text = readFileSync(join(out, file), 'utf8');
+  const found = new Set();
+  for (const m of text.matchAll(/\bfrom\s*["']\.\/([^"']+\.js)["']|\bimport\s*["']\.\/([^"']+\.js)["']/g)) {
+    found.add(m[1] ?? m[2]);
+  }
+  return found;
+}
+
+/** Everything the browser must load before the app can start: the page's scripts and styles, and every static import they reach. */
+function startupClosure(html) {
+  const named = [...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+\.(?:js|css))"/g)]
+    .map((m) => m[1])
+    .filter((f) => !f.startsWith('..') && !f.startsWith('http'));
+  const seen = new Set(named);
+  const queue = named.filter((f) => f.endsWith('.js'));
+  while (queue.length) {
+    for (const next of staticImports(queue.shift())) {
+      if (!seen.has(next)) {
+        seen.add(next);
+        queue.push(next);
+      }
+    }
+  }
+  return seen;
+}
+
 function bundleReport() {
   names = chunkNames();
   const html = readFileSync(join(out, 'index.html'), 'utf8');
-  const initialNames = new Set(
-    [...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]).filter((f) => !f.startsWith('..')),
-  );
+  const startup = startupClosure(html);
   const files = readdirSync(out).filter((f) => /\.(js|css)$/.test(f) && statSync(join(out, f)).isFile());
-  const initial = files.filter((f) => initialNames.has(f)).map(sizes);
-  const lazy = files.filter((f) => !initialNames.has(f)).map(sizes).sort((a, b) => b.gzip - a.gzip);
+  const initial = files.filter((f) => startup.has(f)).map(sizes);
+  const lazy = files.filter((f) => !startup.has(f)).map(sizes).sort((a, b) => b.gzip - a.gzip);
   const js = initial.filter((f) => f.file.endsWith('.js'));
   return {
     initial,
     initialTotal: {
       raw: initial.reduce((s, f) => s + f.raw, 0),
       gzip: initial.reduce((s, f) => s + f.gzip, 0),
+      jsRaw: js.reduce((s, f) => s + f.raw, 0),
       jsGzip: js.reduce((s, f) => s + f.gzip, 0),
     },
     lazy,
@@ -106,25 +176,104 @@ function summary(lhr) {
   };
 }
 
-/** Lighthouse varies from run to run; as its authors advise, report the median of several runs. */
-const RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
-async function medianRun(run) {
-  const results = [];
-  for (let i = 0; i < RUNS; i++) {
-    await settle();
-    results.push(await run());
-  }
-  results.sort((a, b) => (a?.lhr.categories.performance.score ?? 0) - (b?.lhr.categories.performance.score ?? 0));
-  return results[Math.floor(results.length / 2)];
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-function settle() {
-  return new Promise((resolve) => setTimeout(resolve, 500));
+/** Lighthouse varies from run to run: each metric is the median of its own values over the runs. */
+function medians(rows) {
+  const result = {};
+  for (const key of Object.keys(rows[0] ?? {})) result[key] = median(rows.map((r) => r[key]));
+  return result;
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 500));
+const address = (route) => `${base}/#/digital/${route}`;
+
+/** A tab at the landing page of the hotel (validated, session store kept), signed in as `email` when given. */
+async function arrive(page, email) {
+  await page.goto('about:blank');
+  await page.goto(address('orvane'), { waitUntil: 'networkidle0' });
+  if (!email) return;
+  await page.goto(address('orvane/login'), { waitUntil: 'networkidle0' });
+  await page.type('input[name="email"]', email);
+  await page.type('input[name="password"]', 'secret123');
+  await page.click('button[type="submit"]');
+  await page.waitForSelector('.app-header .header-user');
+}
+
+async function measurePage(page, entry) {
+  const rows = [];
+  let lastReport = null;
+  for (let i = 0; i < RUNS; i++) {
+    await settle();
+    let result;
+    if (entry.fresh) {
+      // A first visit: the session store would otherwise still hold the hotel's validation mark
+      // (Lighthouse's storage reset leaves it), and the start address would skip the landing page.
+      await page.goto(`${base}/__dev/health`);
+      await page.evaluate(() => {
+        sessionStorage.clear();
+        localStorage.clear();
+      });
+      result = await lighthouse(address(entry.route), flags, undefined, page);
+    } else {
+      await arrive(page, entry.signIn);
+      // "?fresh" makes it a new document load of the same app page.
+      result = await lighthouse(`${base}/?fresh=${i}#/digital/${entry.route}`, { ...flags, disableStorageReset: true }, undefined, page);
+    }
+    if (result) {
+      rows.push(summary(result.lhr));
+      lastReport = result.lhr;
+    }
+  }
+  return { medians: medians(rows), finalUrl: lastReport?.finalDisplayedUrl, report: lastReport };
+}
+
+/** Records the Event Timing entries of taps from now on. */
+function observeTaps() {
+  window.__benchTaps = [];
+  window.__benchMark = () => (window.__benchTaps = []);
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (e.interactionId) window.__benchTaps.push({ name: e.name, duration: e.duration });
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: false });
+}
+
+async function measureInteraction(browser, entry) {
+  const durations = [];
+  for (let i = 0; i < RUNS; i++) {
+    const context = await browser.createBrowserContext();
+    const page = await context.newPage();
+    try {
+      await page.emulateCPUThrottling(1);
+      await arrive(page);
+      await page.goto(`${base}/?run=${i}#/digital/${entry.route}`, { waitUntil: 'networkidle0' });
+      await page.waitForSelector(entry.ready);
+      await settle();
+      await page.evaluate(observeTaps);
+      await page.emulateCPUThrottling(4);
+      await entry.act(page);
+      await page.waitForSelector(entry.done, { visible: true });
+      // Let the tap's own entry be delivered (after its next paint).
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 100)))));
+      const taps = await page.evaluate(() => window.__benchTaps);
+      const pointer = taps.filter((t) => /pointer|click|mouse/.test(t.name));
+      // Event Timing reports durations in 8 ms steps and only those above its 16 ms threshold.
+      durations.push(pointer.length ? Math.max(...pointer.map((t) => t.duration)) : 16);
+    } finally {
+      await context.close();
+    }
+  }
+  return { medianMs: median(durations), runsMs: durations };
 }
 
 async function main() {
   if (!existsSync(chromePath)) throw new Error(`No Chromium at ${chromePath}; set CHROME_PATH`);
-  execSync('npx ng build --configuration bench --stats-json', { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
+  execSync('npx ng build --configuration bench --stats-json', { cwd: root, env: buildEnv, stdio: ['ignore', 'ignore', 'inherit'] });
   const bundles = bundleReport();
 
   const tlsDir = mkdtempSync(join(tmpdir(), 'bench-tls-'));
@@ -146,36 +295,17 @@ async function main() {
     });
     try {
       const page = await browser.newPage();
-      const landingUrl = `${base}/#/digital/orvane`;
-      const landing = await medianRun(() => lighthouse(landingUrl, flags, undefined, page));
-
-      // The home screen of a hotel validated earlier in the same tab (session store kept): first
-      // pass the landing page, then measure a fresh load of the home address.
-      const home = await medianRun(async () => {
-        await page.goto('about:blank');
-        await page.goto(landingUrl, { waitUntil: 'networkidle0' });
-        return lighthouse(`${base}/?fresh=1#/digital/orvane/homepage`, { ...flags, disableStorageReset: true }, undefined, page);
-      });
-
-      // Full reports for a closer look; the printed summary is what the report is about.
+      const pages = {};
       mkdirSync(join(root, 'bench-results'), { recursive: true });
-      writeFileSync(join(root, 'bench-results/landing.json'), JSON.stringify(landing?.lhr ?? null));
-      writeFileSync(join(root, 'bench-results/home.json'), JSON.stringify(home?.lhr ?? null));
-      console.log(
-        JSON.stringify(
-          {
-            bundles,
-            lighthouse: {
-              version: landing?.lhr.lighthouseVersion,
-              landing: landing ? summary(landing.lhr) : null,
-              home: home ? summary(home.lhr) : null,
-              homeFinalUrl: home?.lhr.finalDisplayedUrl,
-            },
-          },
-          null,
-          2,
-        ),
-      );
+      for (const entry of PAGES) {
+        const { medians: figures, finalUrl, report } = await measurePage(page, entry);
+        pages[entry.name] = { ...figures, finalUrl };
+        // The last full report of each page, for a closer look.
+        writeFileSync(join(root, `bench-results/${entry.name}.json`), JSON.stringify(report));
+      }
+      const interactions = {};
+      for (const entry of INTERACTIONS) interactions[entry.name] = await measureInteraction(browser, entry);
+      console.log(JSON.stringify({ runs: RUNS, bundles, lighthouse: pages, interactionsAt4xCpu: interactions }, null, 2));
     } finally {
       await browser.close();
     }
@@ -183,7 +313,7 @@ async function main() {
     server.kill();
     rmSync(tlsDir, { recursive: true, force: true });
     // Leave the default build in place for npm start and the tests.
-    execSync('npx ng build', { cwd: root, stdio: 'ignore' });
+    execSync('npx ng build', { cwd: root, env: buildEnv, stdio: 'ignore' });
   }
 }
 

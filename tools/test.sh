@@ -10,7 +10,8 @@ mkdir -p test-results
 NO_COLOR=1 npx ng test --watch=false
 unit=$?
 
-npx ng build
+# One start-up chunk, as npm run build makes it.
+NG_BUILD_OPTIMIZE_CHUNKS=1 npx ng build
 build=$?
 
 e2e=1

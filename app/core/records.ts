@@ -69,6 +69,22 @@ export interface DeviceInfo {
   devicePlatform: string;
 }
 
+/** One module of the hotel, a tile of the home screen (the module listing's `categories`). */
+export interface ModuleTile {
+  id: number | string;
+  name?: string;
+  description?: string;
+  module_image?: string;
+  content_type?: string;
+  need_login_to_enable?: number | string;
+}
+
+/** The home screen's offers link (the module listing's `other_info`). */
+export interface HomeOtherInfo {
+  title?: string;
+  enable_home_offer_button?: number | string;
+}
+
 /** A `UserData` field counts as set when present and neither null, "" nor the number 0 ("0" is set). */
 export function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== 0;

@@ -1,4 +1,6 @@
 import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { AuthService } from './auth.service';
 import { AppConstants } from './app-constants';
 import { HotelDetails, UserData, asRecord, isSet } from './records';
 import { StorageService } from './storage.service';
@@ -21,6 +23,8 @@ export function storedUser(storage: StorageService): UserData | null {
 export class Session {
   private readonly storageService = inject(StorageService);
   private readonly utilityService = inject(UtilityService);
+  private readonly auth = inject(AuthService);
+  private readonly router = inject(Router);
 
   hotel(): HotelDetails | null {
     return storedHotel(this.storageService);
@@ -42,5 +46,28 @@ export class Session {
     }
     this.utilityService.redirection('login', 'homepage');
     return null;
+  }
+
+  /**
+   * Both sign-out paths (the side menu's logout, the back end's order on the home screen): both
+   * stores are emptied, the hotel record (and, for the menu's logout, the request-access draft) is
+   * written back as it was, 0 goes out on `loginState`, and the guest is taken to `route`. With the
+   * validation mark gone, that navigation validates the hotel again and ends on the theme's homepage.
+   */
+  signOut(options: { route: string; keepAccessDraft: boolean }): void {
+    const hotel = this.storageService.getItem(AppConstants.SK_HOTEL, false);
+    const draft = options.keepAccessDraft ? this.storageService.getItem(AppConstants.SK_RQ_APP_ACCESS, false) : null;
+    this.storageService.clearAll();
+    // Only what was there goes back: an absent record must not come back as a stored null.
+    if (hotel !== null) this.storageService.setItem(AppConstants.SK_HOTEL, hotel, false);
+    if (draft !== null) this.storageService.setItem(AppConstants.SK_RQ_APP_ACCESS, draft, false);
+    this.auth.setLoginState = 0;
+    const shownBefore = this.router.url;
+    this.utilityService.redirection(options.route);
+    // Signing out on the screen the sign-out leads to: the router ignores a navigation to the
+    // address on show, so nothing would validate the hotel again. Navigate to it once more.
+    if (shownBefore.replace(/\/$/, '').endsWith('/' + options.route)) {
+      void this.router.navigateByUrl(shownBefore, { onSameUrlNavigation: 'reload' });
+    }
   }
 }

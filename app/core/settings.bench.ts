@@ -14,4 +14,8 @@ export const settings = {
   STATIC_HOST: 'https://static.example.com',
   /** Site id of the session-recording analytics service; empty loads no analytics at all. */
   ANALYTICS_SITE_ID: '',
+  /** Further hosts of the app page's content-security policy (tools/page-policy.ts writes it from these). */
+  PAGE_SCRIPT_HOSTS: [] as string[],
+  PAGE_FRAME_HOSTS: [] as string[],
+  PAGE_CONNECT_HOSTS: [] as string[],
 };

@@ -7,4 +7,8 @@ export const settings = {
   CHECKIN_SUFFIX_DIGITS: '0000000',
   STATIC_HOST: 'https://static.example.com',
   ANALYTICS_SITE_ID: '',
+  // The payment provider's script, frame and API hosts go here for production builds.
+  PAGE_SCRIPT_HOSTS: [] as string[],
+  PAGE_FRAME_HOSTS: [] as string[],
+  PAGE_CONNECT_HOSTS: [] as string[],
 };

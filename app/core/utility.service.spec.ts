@@ -22,6 +22,23 @@ describe('UtilityService', () => {
     });
   });
 
+  it.each([['checkin~a%zz'], ['web_url/%E0%A4%A'], ['orders/100%']])(
+    'leaves the guest where they are for a route the router cannot read (%s), pushing nothing',
+    (route) => {
+      showing('/digital/orvane/homepage');
+      utility.redirection(route);
+      utility.back(route);
+      expect(navigated).toEqual([]);
+      expect(utility.routeArray).toEqual(['homepage']);
+    },
+  );
+
+  it('keeps the query of a route with one', () => {
+    showing('/digital/orvane/homepage');
+    utility.redirection('web_url/checkin~direct?hotel=orvane&lang=en');
+    expect(navigated).toEqual(['/digital/orvane/web_url/checkin~direct?hotel=orvane&lang=en']);
+  });
+
   it('navigates below the slug, dropping empty segments, and pushes the page left', () => {
     showing('/digital/orvane/items/7/3');
     utility.redirection('/offers');

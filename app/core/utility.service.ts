@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { Router, UrlSerializer } from '@angular/router';
 import { AppConstants } from './app-constants';
 import { HotelDetails } from './records';
 import { StorageService } from './storage.service';
@@ -32,6 +32,7 @@ export function moduleRoute(type: unknown, id: unknown): string {
 export class UtilityService {
   private readonly router = inject(Router);
   private readonly storageService = inject(StorageService);
+  private readonly urlSerializer = inject(UrlSerializer);
 
   routeArray: string[] = ['homepage'];
   LastPage = 'homepage';
@@ -47,6 +48,20 @@ export class UtilityService {
     return '/digital/' + [slug, ...route.split('/')].filter((part) => part !== '').join('/');
   }
 
+  /**
+   * Whether the router can read an address. Routes come from the back end too (a notice's
+   * `landing_url`, a check-in path); one it cannot read (a stray "%") would fall back to "/" and end
+   * on the error page, so the guest is left where they are instead.
+   */
+  private readable(address: string): boolean {
+    try {
+      this.urlSerializer.parse(address);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
   redirection(route?: string | null, from = ''): void {
     if (route === 'noactivehotel') {
       void this.router.navigateByUrl('/digital/error');
@@ -55,15 +70,18 @@ export class UtilityService {
     if (!route) return;
     const slug = this.slug();
     if (!slug) return;
+    const address = this.address(slug, route);
+    if (!this.readable(address)) return;
     this.setBackState(from || this.router.url, route);
-    void this.router.navigateByUrl(this.address(slug, route));
+    void this.router.navigateByUrl(address);
   }
 
   back(route?: string | null): void {
     if (!route) return;
     const slug = this.slug();
     if (!slug) return;
-    void this.router.navigateByUrl(this.address(slug, route));
+    const address = this.address(slug, route);
+    if (this.readable(address)) void this.router.navigateByUrl(address);
   }
 
   setBackState(from: string, to: string): void {

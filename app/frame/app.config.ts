@@ -1,11 +1,19 @@
-import { provideHttpClient, withFetch, withInterceptorsFromDi, withXsrfConfiguration } from '@angular/common/http';
-import { ApplicationConfig, inject, provideZoneChangeDetection } from '@angular/core';
-import { RedirectCommand, Router, provideRouter, withDisabledInitialNavigation, withHashLocation, withNavigationErrorHandler } from '@angular/router';
-import { provideLoadingBarInterceptor } from '@ngx-loading-bar/http-client';
-import { provideLoadingBarRouter } from '@ngx-loading-bar/router';
+import { provideHttpClient, withFetch, withInterceptors, withXsrfConfiguration } from '@angular/common/http';
+import { ApplicationConfig, inject, provideZonelessChangeDetection } from '@angular/core';
+import {
+  RedirectCommand,
+  RouteReuseStrategy,
+  Router,
+  provideRouter,
+  withDisabledInitialNavigation,
+  withHashLocation,
+  withNavigationErrorHandler,
+} from '@angular/router';
 import { provideToastr } from 'ngx-toastr';
 import { WINDOW_PROVIDERS } from '../core/window-ref';
 import { AppRoutes } from './app.routes';
+import { loadingBarInterceptor } from './loading-bar/loading-bar';
+import { ScreenReuseStrategy } from './screen-reuse';
 
 /**
  * Any navigation that fails (a top-level path outside the table, a chunk that cannot load) ends on
@@ -15,20 +23,25 @@ function toErrorPage() {
   return new RedirectCommand(inject(Router).parseUrl('/digital/error'));
 }
 
+/**
+ * Toasts on a phone: across the width just below the header bar, where they cover neither the bar
+ * nor the screen's heading for long, and one at a time (the newest replaces the one on show).
+ */
+export const TOAST_OPTIONS = { positionClass: 'toast-below-header', maxOpened: 1, autoDismiss: true };
+
 export const appConfig: ApplicationConfig = {
   providers: [
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideZonelessChangeDetection(),
     // The root component starts the first navigation itself, so that an offline start never
     // navigates to the address the page was opened at.
     provideRouter(AppRoutes, withHashLocation(), withDisabledInitialNavigation(), withNavigationErrorHandler(toErrorPage)),
+    { provide: RouteReuseStrategy, useClass: ScreenReuseStrategy },
     provideHttpClient(
       withFetch(),
-      withInterceptorsFromDi(),
+      withInterceptors([loadingBarInterceptor]),
       withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
     ),
-    provideLoadingBarInterceptor(),
-    provideLoadingBarRouter(),
-    provideToastr(),
+    provideToastr(TOAST_OPTIONS),
     ...WINDOW_PROVIDERS,
   ],
 };

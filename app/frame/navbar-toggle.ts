@@ -2,22 +2,62 @@
  * The page script behind the side menu panel: a tap on any ".navbar-toggle" (the header's menu
  * button, the panel's close button) opens or closes the panel; a tap on one of the panel's entries
  * closes it, so the chosen screen is not hidden behind it.
+ *
+ * While the panel is open a dimmed backdrop lies over the page: a tap on it only closes the panel
+ * (it never reaches the tile behind), Escape closes it too, opening moves the focus into the panel
+ * and closing brings it back to the Menu button.
  */
 export function installNavbarToggle(doc: Document): void {
+  const panel = () => doc.querySelector<HTMLElement>('.navbar-collapse');
+  const isOpen = () => !!panel()?.classList.contains('in');
+
+  const backdrop = doc.createElement('div');
+  backdrop.className = 'navbar-backdrop';
+  backdrop.setAttribute('aria-hidden', 'true');
+
+  const setExpanded = (open: boolean) =>
+    doc.querySelectorAll('.navbar-toggle[aria-expanded]').forEach((el) => el.setAttribute('aria-expanded', String(open)));
+
+  const open = () => {
+    const el = panel();
+    if (!el) return;
+    el.classList.add('in');
+    setExpanded(true);
+    el.insertAdjacentElement('beforebegin', backdrop);
+    el.querySelector<HTMLElement>('button, a[href], [tabindex]:not([tabindex="-1"])')?.focus();
+  };
+
+  const close = (returnFocus: boolean) => {
+    const el = panel();
+    if (!el || !el.classList.contains('in')) return;
+    el.classList.remove('in');
+    setExpanded(false);
+    backdrop.remove();
+    if (returnFocus) doc.querySelector<HTMLElement>('.app-header .navbar-toggle')?.focus();
+  };
+
   doc.addEventListener('click', (event) => {
     const target = event.target as Element | null;
     if (!target || typeof target.closest !== 'function') return;
-    const panel = doc.querySelector('.navbar-collapse');
-    if (!panel) return;
-    const toggle = target.closest('.navbar-toggle');
-    if (toggle) {
-      const open = panel.classList.toggle('in');
-      doc.querySelectorAll('.navbar-toggle[aria-expanded]').forEach((el) => el.setAttribute('aria-expanded', String(open)));
+    const el = panel();
+    if (!el) return;
+    if (target === backdrop) {
+      close(true);
       return;
     }
-    if (panel.contains(target) && target.closest('a, button, [role="link"]')) {
-      panel.classList.remove('in');
-      doc.querySelectorAll('.navbar-toggle[aria-expanded]').forEach((el) => el.setAttribute('aria-expanded', 'false'));
+    if (target.closest('.navbar-toggle')) {
+      if (isOpen()) close(true);
+      else open();
+      return;
+    }
+    // An entry leads elsewhere: the focus goes with the new screen, not back to the Menu button.
+    if (el.contains(target) && target.closest('a, button, [role="link"]')) close(false);
+  });
+
+  doc.addEventListener('keydown', (event) => {
+    if (event.key === 'Escape' && isOpen()) {
+      event.preventDefault();
+      close(true);
     }
   });
 }

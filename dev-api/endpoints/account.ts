@@ -1,9 +1,11 @@
 import { accessCodes } from '../fixtures/access-codes';
-import { activeHotelById } from '../fixtures/hotels';
 import type { GuestAccount } from '../fixtures/users';
 import { idText, text } from '../lib/body';
 import { createGuest, findGuest, guestByEmail, normaliseEmail, recordSignIn } from '../lib/guests';
-import { json, refusal, type EndpointFamily } from '../lib/types';
+import { json, refusal } from '../lib/answers';
+import { withHotel } from '../lib/guards';
+import type { EndpointFamily } from '../lib/types';
+import { activeHotelById } from '../fixtures/hotels';
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
 
@@ -22,24 +24,26 @@ export const accountEndpoints: EndpointFamily = {
   name: 'account',
   bareEndpoints: ['forgotpassword'],
   endpoints: {
-    login: ({ body }) => {
-      const hotelId = idText(body['hotel_id']);
-      const password = text(body, 'password');
-      const guest = guestByEmail(text(body, 'email'), hotelId);
-      // Access-code guests have no password and cannot sign in this way.
-      if (!guest || !activeHotelById(hotelId) || !password || guest.password !== password) {
-        return refusal('Login failed', 'Invalid email or password.');
-      }
-      return signedInAnswer(guest, `Welcome back, ${guest.user.first_name}.`);
-    },
+    // An unknown hotel reads like wrong credentials: the answer tells nothing of which it was.
+    login: withHotel(
+      ({ body }) => {
+        const password = text(body, 'password');
+        const guest = guestByEmail(text(body, 'email'), idText(body['hotel_id']));
+        // Access-code guests have no password and cannot sign in this way.
+        if (!guest || !password || guest.password !== password) {
+          return refusal('Login failed', 'Invalid email or password.');
+        }
+        return signedInAnswer(guest, `Welcome back, ${guest.user.first_name}.`);
+      },
+      () => refusal('Login failed', 'Invalid email or password.'),
+    ),
 
-    register: ({ body }) => {
+    register: withHotel(({ body }) => {
       const hotelId = idText(body['hotel_id']);
       const email = text(body, 'email').trim();
       const firstName = text(body, 'user_firstname');
       const lastName = text(body, 'user_lastname');
       const password = text(body, 'user_password');
-      if (!activeHotelById(hotelId)) return refusal('Registration failed', 'Hotel not found.');
       if (!EMAIL_PATTERN.test(email) || !firstName || !lastName || password.length < 6) {
         return refusal('Registration failed', 'Please fill in all the required details.');
       }
@@ -64,7 +68,7 @@ export const accountEndpoints: EndpointFamily = {
         display_title: 'Registration successful',
         display_message: 'Your account has been created. You can now log in.',
       });
-    },
+    }, () => refusal('Registration failed', 'Hotel not found.')),
 
     forgotpassword: ({ body }) => {
       const email = text(body, 'email').trim();

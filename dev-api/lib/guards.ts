@@ -2,21 +2,20 @@ import { activeHotelById, type HotelFixture } from '../fixtures/hotels';
 import type { GuestAccount } from '../fixtures/users';
 import { idText } from './body';
 import { guestById } from './guests';
-import { refusal, type DevAnswer, type DevRequest, type EndpointHandler } from './types';
+import { hotelNotFound, refusal, sessionExpired } from './answers';
+import type { DevAnswer, DevRequest, EndpointHandler } from './types';
 
-/** The refusal every endpoint gives for a hotel id it does not know. */
-export const hotelNotFound = (): DevAnswer => refusal('Error', 'Hotel not found');
+// Kept here too: endpoint families import them from the guards.
+export { hotelNotFound, sessionExpired };
 
-/** The answer to a guest whose session the back end no longer accepts. */
-export function sessionExpired(guest: GuestAccount): DevAnswer {
-  return refusal('Session expired', 'Please sign in again.', { error_code: guest.revoked, action: 'logout' });
-}
-
-/** An endpoint that needs a known, active hotel under `hotel_id`. */
-export function withHotel(handler: (req: DevRequest, hotel: HotelFixture) => DevAnswer): EndpointHandler {
+/** An endpoint that needs a known, active hotel under `hotel_id`; `refuse` answers an unknown one. */
+export function withHotel(
+  handler: (req: DevRequest, hotel: HotelFixture) => DevAnswer,
+  refuse: () => DevAnswer = hotelNotFound,
+): EndpointHandler {
   return (req) => {
     const hotel = activeHotelById(idText(req.body['hotel_id']));
-    return hotel ? handler(req, hotel) : hotelNotFound();
+    return hotel ? handler(req, hotel) : refuse();
   };
 }
 
@@ -33,6 +32,20 @@ export function withGuest(
     if (!guest) return refuse();
     if (guest.revoked) return sessionExpired(guest);
     return handler(req, guest, hotel);
+  });
+}
+
+/**
+ * An endpoint open to visitors and guests alike at a known hotel: `guest` is the signed-in guest
+ * under `user_id`, or null; a revoked guest is told to sign out.
+ */
+export function withVisitor(
+  handler: (req: DevRequest, hotel: HotelFixture, guest: GuestAccount | null) => DevAnswer,
+): EndpointHandler {
+  return withHotel((req, hotel) => {
+    const guest = guestById(req.body['user_id']);
+    if (guest?.revoked) return sessionExpired(guest);
+    return handler(req, hotel, guest ?? null);
   });
 }
 

@@ -63,8 +63,11 @@ export function findGuest(test: (guest: GuestAccount) => boolean): GuestAccount 
   return all().find(test);
 }
 
+/** A record without its `id` (Omit would fold the known fields into the app record's index signature). */
+type WithoutId<T> = { [K in keyof T as K extends 'id' ? never : K]: T[K] };
+
 /** Adds an account for this run, giving it the next free id. */
-export function createGuest(account: Omit<GuestAccount, 'user'> & { user: Omit<GuestAccount['user'], 'id'> }): GuestAccount {
+export function createGuest(account: Omit<GuestAccount, 'user'> & { user: WithoutId<GuestAccount['user']> }): GuestAccount {
   const guest: GuestAccount = { ...account, user: { id: run.current.nextId++, ...account.user } };
   run.current.created.push(guest);
   return guest;

@@ -25,10 +25,13 @@ export const CONTENT_TYPES: Record<string, string> = {
 const COMPRESSIBLE = /^(text\/|application\/(json|javascript|manifest\+json|xml)|image\/svg\+xml)/;
 const MAX_BODY_BYTES = 1024 * 1024;
 
-/** Only pages of this machine may call the stand-in from another origin. */
+/**
+ * Only pages of this machine may call the stand-in from another origin: besides a local web host,
+ * the phone web view's own origins (config.xml), under which the app runs in the phone shell.
+ */
 export function corsHeaders(req: IncomingMessage): Record<string, string> {
   const origin = req.headers.origin;
-  if (!origin || !/^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin)) return {};
+  if (!origin || !/^(http:\/\/(127\.0\.0\.1|localhost)(:\d+)?|https:\/\/localhost|app:\/\/localhost)$/.test(origin)) return {};
   return {
     'Access-Control-Allow-Origin': origin,
     'Access-Control-Allow-Credentials': 'true',

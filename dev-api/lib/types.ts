@@ -33,12 +33,5 @@ export interface EndpointFamily {
   bareEndpoints?: readonly string[];
 }
 
-/** A JSON answer with HTTP 200. */
-export function json(body: unknown, httpStatus = 200): DevAnswer {
-  return { httpStatus, body };
-}
-
-/** The usual refusal record of the back end. */
-export function refusal(display_title: string, display_message: string, extra: Record<string, unknown> = {}): DevAnswer {
-  return json({ status: 0, display_title, display_message, ...extra });
-}
+// The answers live in answers.ts; these two stay importable from here too.
+export { json, refusal } from './answers';

@@ -1,11 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { ToastrService } from 'ngx-toastr';
 import { AppConstants } from '../../core/app-constants';
-import { CONNECTION_PROBLEM_MESSAGE, CONNECTION_PROBLEM_TITLE } from '../../core/connection-problem';
+import { CONNECTION_PROBLEM_MESSAGE, CONNECTION_PROBLEM_TITLE } from '../../core/screen-answer';
 import { UtilityService } from '../../core/utility.service';
+import { screenKit } from '../../testing/screen-kit.testing';
 import { ForgotpasswordComponent } from './forgotpassword.component';
 import { formDriver, sentRecord } from '../form-driver.testing';
 
@@ -13,7 +11,7 @@ import { formDriver, sentRecord } from '../form-driver.testing';
 describe('ForgotpasswordComponent', () => {
   let fixture: ComponentFixture<ForgotpasswordComponent>;
   let http: HttpTestingController;
-  let toast: { error: ReturnType<typeof vi.fn>; success: ReturnType<typeof vi.fn> };
+  let toast: Awaited<ReturnType<typeof screenKit>>['toast'];
   let redirection: ReturnType<typeof vi.spyOn>;
 
   const { el } = formDriver(() => fixture);
@@ -32,17 +30,11 @@ describe('ForgotpasswordComponent', () => {
   }
 
   beforeEach(async () => {
-    localStorage.clear();
-    sessionStorage.clear();
-    toast = { error: vi.fn(), success: vi.fn() };
-    TestBed.configureTestingModule({
-      providers: [provideRouter([]), provideHttpClient(), provideHttpClientTesting(), { provide: ToastrService, useValue: toast }],
-    });
-    http = TestBed.inject(HttpTestingController);
+    const kit = await screenKit(ForgotpasswordComponent, { create: false });
+    ({ http, toast } = kit);
     redirection = vi.spyOn(TestBed.inject(UtilityService), 'redirection').mockImplementation(() => undefined);
-    fixture = TestBed.createComponent(ForgotpasswordComponent);
-    fixture.detectChanges();
-    await fixture.whenStable();
+    await kit.create();
+    fixture = kit.fixture;
   });
 
   afterEach(() => http.verify());

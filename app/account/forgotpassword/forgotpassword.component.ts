@@ -1,9 +1,9 @@
-import { Component } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ToastrService } from 'ngx-toastr';
 import { AppConstants } from '../../core/app-constants';
 import { screenPresence } from '../../core/screen-presence';
-import { showConnectionProblem } from '../../core/connection-problem';
+import { ScreenAnswer, textOf } from '../../core/screen-answer';
 import { NetworkService } from '../../core/network.service';
 import { ApiResponse } from '../../core/records';
 import { UtilityService } from '../../core/utility.service';
@@ -18,7 +18,8 @@ export class ForgotpasswordComponent {
   /** A late answer after the guest left this screen must not navigate again. */
   private readonly onScreen = screenPresence();
   /** Undefined until the guest first types, so an untouched field sends no e-mail key at all. */
-  email?: string;
+  readonly email = signal<string | undefined>(undefined);
+  private readonly screenAnswer = inject(ScreenAnswer);
 
   constructor(
     private utilityService: UtilityService,
@@ -30,16 +31,11 @@ export class ForgotpasswordComponent {
   forgotPassword(email: string | undefined): void {
     const record: Record<string, unknown> = {};
     if (email !== undefined) record['email'] = email;
-    this.networkService.post<ApiResponse>(AppConstants.FORGOT_PASSWORD, record).subscribe({
-      next: (answer) => {
-        if (answer.status) {
-          this.toastService.success(answer.display_message ?? '', answer.display_title ?? '');
-          if (this.onScreen()) this.utilityService.redirection('login');
-        } else {
-          this.toastService.error(answer.display_message ?? '', answer.display_title ?? '');
-        }
+    this.screenAnswer.post<ApiResponse>(AppConstants.FORGOT_PASSWORD, record, {
+      ok: (answer) => {
+        this.toastService.success(textOf(answer.display_message), textOf(answer.display_title));
+        if (this.onScreen()) this.utilityService.redirection('login');
       },
-      error: () => showConnectionProblem(this.toastService),
     });
   }
 }

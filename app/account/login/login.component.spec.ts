@@ -1,12 +1,15 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { ToastrService } from 'ngx-toastr';
 import { AppConstants } from '../../core/app-constants';
 import { AuthService } from '../../core/auth.service';
-import { CONNECTION_PROBLEM_MESSAGE, CONNECTION_PROBLEM_TITLE } from '../../core/connection-problem';
+import {
+  CONNECTION_PROBLEM_MESSAGE,
+  CONNECTION_PROBLEM_TITLE,
+  REFUSAL_FALLBACK_MESSAGE,
+  REFUSAL_FALLBACK_TITLE,
+} from '../../core/screen-answer';
 import { UtilityService } from '../../core/utility.service';
+import { ScreenKit, screenKit } from '../../testing/screen-kit.testing';
 import { LoginComponent } from './login.component';
 import { formDriver, sentRecord } from '../form-driver.testing';
 
@@ -16,7 +19,7 @@ const HOTEL = { id: 9, slug: 'orvane', name: 'Orvane', web_app_theme: 'default',
 describe('LoginComponent', () => {
   let fixture: ComponentFixture<LoginComponent>;
   let http: HttpTestingController;
-  let toast: { error: ReturnType<typeof vi.fn>; success: ReturnType<typeof vi.fn> };
+  let toast: ScreenKit<unknown>['toast'];
   let redirection: ReturnType<typeof vi.spyOn>;
 
   const { el, input, messages, type, submit } = formDriver(() => fixture);
@@ -31,9 +34,6 @@ describe('LoginComponent', () => {
     return fixture.nativeElement as HTMLElement;
   }
 
-
-
-
   function signIn(): TestRequest {
     type('email', 'guest@hotel.co');
     type('password', 'p@ss word&1');
@@ -41,19 +41,10 @@ describe('LoginComponent', () => {
     return http.expectOne(AppConstants.LOGIN);
   }
 
-  beforeEach(() => {
-    localStorage.clear();
-    sessionStorage.clear();
-    toast = { error: vi.fn(), success: vi.fn() };
-    TestBed.configureTestingModule({
-      providers: [
-        provideRouter([]),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ToastrService, useValue: toast },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+  beforeEach(async () => {
+    // Stores emptied, toasts and the HTTP back end faked; each test then stores what it needs and opens.
+    const kit = await screenKit(LoginComponent, { create: false, hotel: null });
+    ({ http, toast } = kit);
     redirection = vi.spyOn(TestBed.inject(UtilityService), 'redirection').mockImplementation(() => undefined);
     loginStates = [];
     TestBed.inject(AuthService).loginState.subscribe((s) => loginStates.push(s));
@@ -116,7 +107,8 @@ describe('LoginComponent', () => {
 
   it.each([
     ['a refusal', { status: 0, display_message: 'Wrong password', display_title: 'Login failed' }, 'Wrong password', 'Login failed'],
-    ['a success without a guest record', { status: 1, user: [] }, '', ''],
+    ['a success without a guest record', { status: 1, user: [] }, REFUSAL_FALLBACK_MESSAGE, REFUSAL_FALLBACK_TITLE],
+    ['a refusal without texts', { status: 0 }, REFUSAL_FALLBACK_MESSAGE, REFUSAL_FALLBACK_TITLE],
   ])('keeps the guest signed out on %s', async (_name, answer, message, title) => {
     await open();
     signIn().flush(answer);
@@ -185,7 +177,7 @@ describe('LoginComponent', () => {
     localStorage.setItem('userdata', JSON.stringify({ id: 5 }));
     await open({ ...HOTEL, web_app_theme: 'orvane' });
     expect(redirection).toHaveBeenCalledExactlyOnceWith('homepage');
-    expect(fixture.componentInstance.btnClass).toBe('btn btn_landing btn-block');
+    expect(fixture.componentInstance.btnClass()).toBe('btn btn_landing btn-block');
   });
 
   it('gives every field an accessible name and linked messages', async () => {

@@ -1,11 +1,12 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { FormsModule, NgForm } from '@angular/forms';
 import { Router, RouterLink } from '@angular/router';
 import { ToastrService } from 'ngx-toastr';
 import { AppConstants } from '../../core/app-constants';
 import { screenPresence } from '../../core/screen-presence';
 import { AuthService } from '../../core/auth.service';
-import { showConnectionProblem } from '../../core/connection-problem';
+import { ScreenAnswer, textOf } from '../../core/screen-answer';
+import { Session } from '../../core/session';
 import { NetworkService } from '../../core/network.service';
 import { ApiResponse, BookedHotel, DeviceInfo, HotelDetails, UserData, isOne } from '../../core/records';
 import { StorageService } from '../../core/storage.service';
@@ -49,15 +50,22 @@ export function loginRequest(user: LoginUserModel, device: DeviceInfo | null, ho
 export class LoginComponent implements OnInit {
   /** A late answer after the guest left this screen must not navigate again. */
   private readonly onScreen = screenPresence();
-  user: LoginUserModel = {};
-  hotelDetails: HotelDetails | null = null;
-  allow_request_access: number | string | null | undefined;
-  defaultImagePath = '';
-  backgroundImage = '';
-  btnClass = 'btn btn-primary btn-block';
-  userData: { user?: UserData[]; booked_hotels?: BookedHotel[] } | null = null;
+  private readonly session = inject(Session);
+  private readonly screenAnswer = inject(ScreenAnswer);
+
+  readonly user = signal<LoginUserModel>({});
+  readonly hotelDetails = signal<HotelDetails | null>(null);
+  readonly allow_request_access = signal<number | string | null | undefined>(undefined);
+  readonly defaultImagePath = signal('');
+  readonly backgroundImage = signal('');
+  readonly btnClass = signal('btn btn-primary btn-block');
+  readonly userData = signal<{ user?: UserData[]; booked_hotels?: BookedHotel[] } | null>(null);
   /** The background actually applied to #bg-image-login. */
-  bgImageStyle = '';
+  readonly bgImageStyle = signal('');
+
+  readonly slug = computed(() => textOf(this.hotelDetails()?.slug));
+  readonly showRequestAccess = computed(() => isOne(this.allow_request_access()));
+  readonly requestAccessLabel = computed(() => textOf(this.hotelDetails()?.guest_access_label) || 'Request Access');
 
   constructor(
     private networkService: NetworkService,
@@ -69,57 +77,46 @@ export class LoginComponent implements OnInit {
   ) {}
 
   ngOnInit(): void {
-    if (this.storageService.getItem(AppConstants.SK_USER_DATA)) {
+    if (this.session.user()) {
       this.utilityService.redirection('homepage');
     }
-    this.hotelDetails = this.storageService.getItem<HotelDetails>(AppConstants.SK_HOTEL, false);
-    this.allow_request_access = this.hotelDetails?.allow_request_access;
+    const hotel = this.session.hotel();
+    this.hotelDetails.set(hotel);
+    this.allow_request_access.set(hotel?.allow_request_access);
 
-    if (themeRow(this.hotelDetails?.web_app_theme).showBgOnLogin) {
-      this.defaultImagePath = this.storageService.getItem<string>(AppConstants.SK_DEFAULT_IMG_PATH, false) ?? '';
-      this.backgroundImage = cssUrl(imageAddress(this.defaultImagePath, this.hotelDetails?.homepage_image));
-      this.btnClass = 'btn btn_landing btn-block';
+    if (themeRow(hotel?.web_app_theme).showBgOnLogin) {
+      this.defaultImagePath.set(textOf(this.storageService.getItem(AppConstants.SK_DEFAULT_IMG_PATH, false)));
+      this.backgroundImage.set(cssUrl(imageAddress(this.defaultImagePath(), hotel?.homepage_image)));
+      this.btnClass.set('btn btn_landing btn-block');
     } else {
-      this.btnClass = 'btn btn-primary btn-block';
-      this.backgroundImage = '';
+      this.btnClass.set('btn btn-primary btn-block');
+      this.backgroundImage.set('');
     }
     this.addBackgroundImage();
   }
 
-  get slug(): string {
-    return this.hotelDetails?.slug ? String(this.hotelDetails.slug) : '';
-  }
-
-  get showRequestAccess(): boolean {
-    return isOne(this.allow_request_access);
-  }
-
-  get requestAccessLabel(): string {
-    return this.hotelDetails?.guest_access_label || 'Request Access';
-  }
-
   addBackgroundImage(): void {
-    this.bgImageStyle = this.backgroundImage;
+    this.bgImageStyle.set(this.backgroundImage());
   }
 
   login(form: NgForm): void {
     if (form.invalid) return;
-    this.user = { ...form.value };
+    this.user.set({ ...form.value });
     const device = this.storageService.getItem<DeviceInfo>(AppConstants.SK_DEVICE_INFO);
-    const record = loginRequest(this.user, device, this.hotelDetails);
-    this.networkService.post<LoginResponse>(AppConstants.LOGIN, record).subscribe({
-      next: (answer) => this.onAnswer(answer),
-      error: () => showConnectionProblem(this.toastService),
+    const record = loginRequest(this.user(), device, this.hotelDetails());
+    this.screenAnswer.post<LoginResponse>(AppConstants.LOGIN, record, {
+      ok: (answer) => this.onAnswer(answer),
+      refused: (answer) => this.screenAnswer.refusal(answer),
     });
   }
 
   private onAnswer(answer: LoginResponse): void {
-    const guest = answer.status ? firstUser(answer.user) : null;
+    const guest = firstUser(answer.user);
     if (!guest) {
-      this.toastService.error(answer.display_message ?? '', answer.display_title ?? '');
+      this.screenAnswer.refusal(answer);
       return;
     }
-    this.userData = { user: answer.user, booked_hotels: answer.booked_hotels };
+    this.userData.set({ user: answer.user, booked_hotels: answer.booked_hotels });
     this.storageService.setItem(AppConstants.SK_USER_DATA, guest);
     this.storageService.setItem(AppConstants.SK_BOOKED_HOTEL, answer.booked_hotels ?? '', false);
     this.auth.setLoginState = 1;

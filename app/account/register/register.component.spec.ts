@@ -1,10 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { ToastrService } from 'ngx-toastr';
 import { AppConstants } from '../../core/app-constants';
 import { UtilityService } from '../../core/utility.service';
+import { ScreenKit, screenKit } from '../../testing/screen-kit.testing';
 import { RegisterComponent } from './register.component';
 import { formDriver, sentRecord } from '../form-driver.testing';
 
@@ -20,7 +18,7 @@ const VALID: Record<string, string> = {
 describe('RegisterComponent', () => {
   let fixture: ComponentFixture<RegisterComponent>;
   let http: HttpTestingController;
-  let toast: { error: ReturnType<typeof vi.fn>; success: ReturnType<typeof vi.fn> };
+  let toast: ScreenKit<unknown>['toast'];
   let redirection: ReturnType<typeof vi.spyOn>;
 
   const { el, input, type, fill, submit } = formDriver(() => fixture);
@@ -29,9 +27,6 @@ describe('RegisterComponent', () => {
     [...el().querySelectorAll(`#${name}-messages .invalid-form`)].map((m) => m.textContent);
   const allMessages = () => [...el().querySelectorAll('.invalid-form')].map((m) => m.textContent);
 
-
-
-
   async function open(): Promise<void> {
     fixture = TestBed.createComponent(RegisterComponent);
     fixture.detectChanges();
@@ -39,15 +34,10 @@ describe('RegisterComponent', () => {
     fixture.detectChanges();
   }
 
-  beforeEach(() => {
-    localStorage.clear();
-    sessionStorage.clear();
-    sessionStorage.setItem('hotel', JSON.stringify({ id: 4, slug: 'orvane' }));
-    toast = { error: vi.fn(), success: vi.fn() };
-    TestBed.configureTestingModule({
-      providers: [provideRouter([]), provideHttpClient(), provideHttpClientTesting(), { provide: ToastrService, useValue: toast }],
-    });
-    http = TestBed.inject(HttpTestingController);
+  beforeEach(async () => {
+    // Stores emptied, toasts and the HTTP back end faked; each test then stores what it needs and opens.
+    const kit = await screenKit(RegisterComponent, { create: false, hotel: { id: 4, slug: 'orvane' } });
+    ({ http, toast } = kit);
     redirection = vi.spyOn(TestBed.inject(UtilityService), 'redirection').mockImplementation(() => undefined);
   });
 

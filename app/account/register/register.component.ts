@@ -1,10 +1,12 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { FormsModule, NgForm } from '@angular/forms';
 import { Router } from '@angular/router';
 import { ToastrService } from 'ngx-toastr';
 import { AppConstants } from '../../core/app-constants';
 import { NetworkService } from '../../core/network.service';
 import { ApiResponse, HotelDetails } from '../../core/records';
+import { ScreenAnswer, textOf } from '../../core/screen-answer';
+import { Session } from '../../core/session';
 import { StorageService } from '../../core/storage.service';
 import { UtilityService } from '../../core/utility.service';
 
@@ -39,7 +41,9 @@ export function registerRequest(user: RegisterUserModel, hotel: HotelDetails | n
   styleUrl: './register.component.scss',
 })
 export class RegisterComponent implements OnInit {
-  user: RegisterUserModel = {};
+  readonly user = signal<RegisterUserModel>({});
+  private readonly session = inject(Session);
+  private readonly screenAnswer = inject(ScreenAnswer);
 
   constructor(
     private networkService: NetworkService,
@@ -50,26 +54,23 @@ export class RegisterComponent implements OnInit {
   ) {}
 
   ngOnInit(): void {
-    if (this.storageService.getItem(AppConstants.SK_USER_DATA)) {
+    if (this.session.user()) {
       this.utilityService.redirection('homepage');
     }
   }
 
   register(form: NgForm): void {
     if (form.invalid) return;
-    this.user = { ...form.value };
-    if (this.user.new_password !== this.user.confirm_password) {
+    const user: RegisterUserModel = { ...form.value };
+    this.user.set(user);
+    if (user.new_password !== user.confirm_password) {
       this.toastService.error('New and confirm password are not matched', 'Password not matched');
       return;
     }
-    const hotel = this.storageService.getItem<HotelDetails>(AppConstants.SK_HOTEL, false);
-    this.networkService.post<ApiResponse>(AppConstants.REGISTER, registerRequest(this.user, hotel)).subscribe({
-      next: (answer) => {
-        if (answer.status) this.toastService.success(answer.display_message ?? '', answer.display_title ?? '');
-        else this.toastService.error(answer.display_message ?? '', answer.display_title ?? '');
-      },
-      // No answer at all: the form stays as typed and can be sent again.
-      error: () => undefined,
+    this.screenAnswer.post<ApiResponse>(AppConstants.REGISTER, registerRequest(user, this.session.hotel()), {
+      ok: (answer) => this.toastService.success(textOf(answer.display_message), textOf(answer.display_title)),
+      // No answer at all shows nothing: the form stays as typed and can be sent again.
+      quiet: true,
     });
   }
 }

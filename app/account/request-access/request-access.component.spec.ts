@@ -1,11 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { ToastrService } from 'ngx-toastr';
 import { AppConstants } from '../../core/app-constants';
 import { AuthService } from '../../core/auth.service';
 import { UtilityService } from '../../core/utility.service';
+import { ScreenKit, screenKit } from '../../testing/screen-kit.testing';
 import { RequestAccessComponent } from './request-access.component';
 import { formDriver, sentRecord } from '../form-driver.testing';
 
@@ -22,16 +20,13 @@ const VALID: Record<string, string> = {
 describe('RequestAccessComponent', () => {
   let fixture: ComponentFixture<RequestAccessComponent>;
   let http: HttpTestingController;
-  let toast: { error: ReturnType<typeof vi.fn>; success: ReturnType<typeof vi.fn> };
+  let toast: ScreenKit<unknown>['toast'];
   let redirection: ReturnType<typeof vi.spyOn>;
 
   const { el, input, messages, type, fill, submit } = formDriver(() => fixture);
   let loginStates: number[];
 
   const draft = () => sessionStorage.getItem('RQAPPACCESS');
-
-
-
 
   async function open(hotel: object = HOTEL): Promise<void> {
     sessionStorage.setItem('hotel', JSON.stringify(hotel));
@@ -41,14 +36,10 @@ describe('RequestAccessComponent', () => {
     fixture.detectChanges();
   }
 
-  beforeEach(() => {
-    localStorage.clear();
-    sessionStorage.clear();
-    toast = { error: vi.fn(), success: vi.fn() };
-    TestBed.configureTestingModule({
-      providers: [provideRouter([]), provideHttpClient(), provideHttpClientTesting(), { provide: ToastrService, useValue: toast }],
-    });
-    http = TestBed.inject(HttpTestingController);
+  beforeEach(async () => {
+    // Stores emptied, toasts and the HTTP back end faked; each test then stores what it needs and opens.
+    const kit = await screenKit(RequestAccessComponent, { create: false, hotel: null });
+    ({ http, toast } = kit);
     redirection = vi.spyOn(TestBed.inject(UtilityService), 'redirection').mockImplementation(() => undefined);
     loginStates = [];
     TestBed.inject(AuthService).loginState.subscribe((s) => loginStates.push(s));

@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { FormsModule, NgForm } from '@angular/forms';
 import { Router } from '@angular/router';
 import { ToastrService } from 'ngx-toastr';
@@ -7,6 +7,8 @@ import { screenPresence } from '../../core/screen-presence';
 import { AuthService } from '../../core/auth.service';
 import { NetworkService } from '../../core/network.service';
 import { ApiResponse, HotelDetails, UserData, asRecord } from '../../core/records';
+import { ScreenAnswer, showRefusal, textOf } from '../../core/screen-answer';
+import { Session } from '../../core/session';
 import { StorageService } from '../../core/storage.service';
 import { UtilityService } from '../../core/utility.service';
 import { firstUser, requestAccessOff } from '../account-forms';
@@ -60,13 +62,15 @@ export function requestAccessRequest(value: RequestAccessValue, hotel: HotelDeta
 export class RequestAccessComponent implements OnInit {
   /** A late answer after the guest left this screen must not navigate again. */
   private readonly onScreen = screenPresence();
-  first_name?: string;
-  last_name?: string;
-  email?: string;
-  room_no?: string;
-  access_code?: string;
-  hotelDetails: HotelDetails | null = null;
-  userData: { user: UserData[]; booked_hotels: '' } | null = null;
+  readonly first_name = signal<string | undefined>(undefined);
+  readonly last_name = signal<string | undefined>(undefined);
+  readonly email = signal<string | undefined>(undefined);
+  readonly room_no = signal<string | undefined>(undefined);
+  readonly access_code = signal<string | undefined>(undefined);
+  readonly hotelDetails = signal<HotelDetails | null>(null);
+  readonly userData = signal<{ user: UserData[]; booked_hotels: '' } | null>(null);
+  private readonly session = inject(Session);
+  private readonly screenAnswer = inject(ScreenAnswer);
 
   constructor(
     private networkService: NetworkService,
@@ -78,11 +82,11 @@ export class RequestAccessComponent implements OnInit {
   ) {}
 
   ngOnInit(): void {
-    if (this.storageService.getItem(AppConstants.SK_USER_DATA)) {
+    if (this.session.user()) {
       this.utilityService.redirection('homepage');
     }
-    this.hotelDetails = this.storageService.getItem<HotelDetails>(AppConstants.SK_HOTEL, false);
-    if (requestAccessOff(this.hotelDetails?.allow_request_access)) {
+    this.hotelDetails.set(this.session.hotel());
+    if (requestAccessOff(this.hotelDetails()?.allow_request_access)) {
       this.toastService.error("Your Hotel doesn't have this feature enabled", 'Error');
       this.utilityService.redirection('login', 'homepage');
     }
@@ -90,7 +94,7 @@ export class RequestAccessComponent implements OnInit {
     if (draft) {
       for (const key of DRAFT_FIELDS) {
         const text = draft[key];
-        if (typeof text === 'string' && text !== '') this[key] = text;
+        if (typeof text === 'string' && text !== '') this[key].set(text);
       }
     }
   }
@@ -101,24 +105,23 @@ export class RequestAccessComponent implements OnInit {
 
   requestSubmit(form: NgForm): void {
     if (form.invalid) return;
-    const record = requestAccessRequest(form.value, this.hotelDetails);
-    this.networkService.post<RequestAccessResponse>(AppConstants.REQUEST_ACCESS, record).subscribe({
-      next: (answer) => this.onAnswer(answer),
-      // No answer at all: the form stays as typed and can be sent again.
-      error: () => undefined,
+    const record = requestAccessRequest(form.value, this.hotelDetails());
+    this.screenAnswer.post<RequestAccessResponse>(AppConstants.REQUEST_ACCESS, record, {
+      ok: (answer) => this.onAnswer(answer),
+      refused: (answer) => this.onAnswer(answer),
+      // No answer at all shows nothing: the form stays as typed and can be sent again.
+      quiet: true,
     });
   }
 
   private onAnswer(answer: RequestAccessResponse): void {
     const guest = answer.status ? firstUser(answer.user) : null;
     if (!guest) {
-      this.toastService.error(
-        answer.display_message || answer.message || '',
-        answer.display_title || 'Error',
-      );
+      // This answer may carry its text in `message` instead.
+      showRefusal(this.toastService, { ...answer, display_message: textOf(answer.display_message) || textOf(answer.message) });
       return;
     }
-    this.userData = { user: answer.user as UserData[], booked_hotels: '' };
+    this.userData.set({ user: answer.user as UserData[], booked_hotels: '' });
     this.storageService.setItem(AppConstants.SK_USER_DATA, guest);
     this.storageService.setItem(AppConstants.SK_BOOKED_HOTEL, '', false);
     this.auth.setLoginState = 1;

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ApplicationRef, Component } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
@@ -76,7 +76,7 @@ describe('AppComponent', () => {
     const emitted: unknown[] = [];
     TestBed.inject(AuthService).HotelFulldata.subscribe((v) => emitted.push(v));
     await go('/digital/orvane/homepage');
-    expect(fixture.componentInstance.loadRouting).toBe(false);
+    expect(fixture.componentInstance.loadRouting()).toBe(false);
     const [request] = validations();
     expect(sentRecord(request.request.body)).toEqual({ access_url: 'orvane', device_type: 'WebApp', user_child_id: 0, user_id: 0 });
     request.flush(validAnswer);
@@ -100,7 +100,7 @@ describe('AppComponent', () => {
     // Later navigations of the validated slug take the cached case.
     await go('/digital/orvane/login');
     expect(validations()).toHaveLength(0);
-    expect(fixture.componentInstance.loadRouting).toBe(true);
+    expect(fixture.componentInstance.loadRouting()).toBe(true);
   });
 
   it.each([
@@ -136,18 +136,69 @@ describe('AppComponent', () => {
     http.expectNone(AppConstants.VALIDATE_HOTEL);
   });
 
-  it('shows the error page when the connection drops and stays there when it returns', async () => {
+  it('shows the error page when the connection drops and goes back to the screen on show when it returns', async () => {
     sessionStorage.setItem('hotel_orvane', '"1"');
     sessionStorage.setItem('hotel', JSON.stringify(hotel));
     await start();
-    await go('/digital/orvane/homepage');
+    await go('/digital/orvane/offers');
     connectivity.changes.next(false);
     await fixture.whenStable();
     expect(router.url).toBe('/digital/error');
     expect(session('network_error_details')).toBe('Could not connect to the internet.');
     connectivity.changes.next(true);
     await fixture.whenStable();
+    expect(router.url).toBe('/digital/orvane/offers');
+    expect(validations()).toHaveLength(0);
+  });
+
+  it('after an offline start, goes to the start address once the connection returns', async () => {
+    history.replaceState(null, '', '#/digital/orvane');
+    try {
+      await start(false);
+      expect(router.url).toBe('/digital/error');
+      connectivity.changes.next(true);
+      await fixture.whenStable();
+      const [request] = validations();
+      expect(sentRecord(request.request.body).access_url).toBe('orvane');
+    } finally {
+      history.replaceState(null, '', '#');
+    }
+  });
+
+  it('keeps the reason on show when the validation of the error page itself is refused or fails', async () => {
+    await start();
+    await go('/digital/down/homepage');
+    validations()[0].flush('down', { status: 500, statusText: 'x' });
+    await fixture.whenStable();
     expect(router.url).toBe('/digital/error');
+    // The move to the error page validates "error"; the back end refuses that slug.
+    validations()[0].flush({ status: 0 });
+    await fixture.whenStable();
+    expect(session('network_error_details')).toBe("We're undergoing a bit of scheduled maintenance.");
+    await go('/digital/orvane/homepage');
+    validations()[0].flush({ status: 0 });
+    await fixture.whenStable();
+    expect(session('network_error_details')).toBe('The page you’re looking for can’t be found.');
+    validations()[0].error(new ProgressEvent('error'));
+    await fixture.whenStable();
+    expect(session('network_error_details')).toBe('The page you’re looking for can’t be found.');
+  });
+
+  it('shows the start-up spinner in place of the screens while a validation is under way', async () => {
+    await start();
+    await go('/digital/orvane/homepage');
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('router-outlet')).toBeNull();
+    expect(el.querySelector('.app-loading[role="status"]')).not.toBeNull();
+    validations()[0].flush({ status: 0 });
+    await fixture.whenStable();
+    // The error page's own validation follows.
+    validations()[0].flush({ status: 0 });
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(el.querySelector('.app-loading')).toBeNull();
+    expect(el.querySelector('router-outlet')).not.toBeNull();
   });
 
   it('falls back to the default theme class for a theme key outside the table', async () => {
@@ -155,15 +206,21 @@ describe('AppComponent', () => {
     sessionStorage.setItem('hotel', JSON.stringify({ ...hotel, web_app_theme: 'classic' }));
     await start();
     await go('/digital/x/homepage');
-    expect(fixture.componentInstance.className).toBe('container default');
+    expect(fixture.componentInstance.className()).toBe('container default');
   });
 
-  it('publishes the deep-link hook, which navigates inside the app', async () => {
+  it('publishes the deep-link hook, whose zone runs the callback and then updates the screens', async () => {
     sessionStorage.setItem('hotel_orvane', '"1"');
     sessionStorage.setItem('hotel', JSON.stringify(hotel));
     await start();
     await go('/digital/orvane/homepage');
-    window.appComponentHook!.zone.run(() => window.appComponentHook!.componentFn('rewards'));
+    const hook = window.appComponentHook!;
+    const tick = vi.spyOn(TestBed.inject(ApplicationRef), 'tick');
+    expect(hook.zone.run(() => 42)).toBe(42);
+    expect(tick).toHaveBeenCalledTimes(1);
+    expect(() => hook.zone.run(() => { throw new Error('callback failed'); })).toThrow('callback failed');
+    expect(tick).toHaveBeenCalledTimes(2);
+    hook.zone.run(() => hook.componentFn('rewards'));
     await fixture.whenStable();
     expect(router.url).toBe('/digital/orvane/rewards');
   });
@@ -174,5 +231,17 @@ describe('AppComponent', () => {
       ['--button_primary', '#111'],
     ]);
     expect(brandingDeclarations(null)).toEqual([]);
+  });
+
+  it.each([
+    ['url(http://elsewhere/x)', false],
+    ['red; background: url(x)', false],
+    ['', false],
+    [{ r: 1 }, false],
+    ['rgb(10, 20, 30)', true],
+    ['#abc', true],
+  ])('applies the branding value %j only when it is a colour (%s)', (value, applied) => {
+    const declarations = brandingDeclarations({ primary_bg_color: value as string });
+    expect(declarations.length).toBe(applied ? 1 : 0);
   });
 });

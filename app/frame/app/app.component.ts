@@ -1,17 +1,32 @@
-import { Component, ElementRef, NgZone, inject } from '@angular/core';
+import { ApplicationRef, Component, ElementRef, inject, signal } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, Router, RouterOutlet } from '@angular/router';
-import { LoadingBarModule } from '@ngx-loading-bar/core';
 import { filter, take } from 'rxjs';
 import { AppConstants } from '../../core/app-constants';
 import { AuthService } from '../../core/auth.service';
 import { ConnectivityService } from '../../core/connectivity.service';
 import { NetworkService } from '../../core/network.service';
 import { BrandingInfo, HotelDetails, ValidateHotelResponse, asRecord } from '../../core/records';
+import { textOf } from '../../core/screen-answer';
+import { storedHotel } from '../../core/session';
 import { StorageService } from '../../core/storage.service';
 import { themeRow } from '../../core/theme-table';
 import { UtilityService } from '../../core/utility.service';
 import { loadLandingPage } from '../app.routes';
 import { HeaderComponent } from '../header/header.component';
+import { LoadingBarComponent } from '../loading-bar/loading-bar';
+
+/** The error page's segment where a slug stands in every other address. */
+const ERROR_SEGMENT = 'error';
+
+function isErrorPage(url: string): boolean {
+  return /^\/digital\/error\/?$/.test(url.split(/[?#]/)[0]);
+}
+
+/** The address the page was opened at (its hash), as the router would have navigated to it. */
+function startAddress(): string {
+  const hash = window.location.hash.replace(/^#/, '');
+  return hash === '' ? '/' : hash;
+}
 
 export const OFFLINE_TEXT = 'Could not connect to the internet.';
 export const NOT_FOUND_TEXT = 'The page you’re looking for can’t be found.';
@@ -27,17 +42,39 @@ export const colorMapping: Readonly<Record<string, string>> = {
   tertiary_front_color: '--tertiary_text_color',
 };
 
-/** The custom-property declarations of a branding record, in the record's order; unknown keys set nothing. */
+/** Whether a branding value is a colour; anything else (a `url(...)`, an object) would set no colour. */
+export function isColour(value: unknown): value is string {
+  if (typeof value !== 'string' || value.trim() === '') return false;
+  if (typeof CSS !== 'undefined' && typeof CSS.supports === 'function') return CSS.supports('color', value);
+  // Without CSS.supports (an old web view): a value the style engine keeps as a colour is one.
+  const probe = document.createElement('span').style;
+  probe.color = value;
+  return probe.color !== '';
+}
+
+/**
+ * The custom-property declarations of a branding record, in the record's order. Unknown keys set
+ * nothing, and only colours are applied: a value such as `url(http://elsewhere/x)` would otherwise
+ * be fetched as a background on every screen.
+ */
 export function brandingDeclarations(branding: BrandingInfo | null | undefined): [string, string][] {
   if (!branding || typeof branding !== 'object') return [];
   return Object.keys(branding)
-    .filter((key) => Object.prototype.hasOwnProperty.call(colorMapping, key))
-    .map((key) => [colorMapping[key], String(branding[key])]);
+    .filter((key) => Object.prototype.hasOwnProperty.call(colorMapping, key) && isColour(branding[key]))
+    .map((key) => [colorMapping[key], branding[key]]);
+}
+
+/**
+ * The context the push script runs its callbacks in: `run(fn)` runs `fn`, then lets the app update
+ * its screens (there is no zone to notice the callback by itself).
+ */
+export interface HookZone {
+  run<R>(fn: () => R): R;
 }
 
 /** The hook through which the shell's push script opens a route inside the running app. */
 export interface AppComponentHook {
-  zone: NgZone;
+  zone: HookZone;
   componentFn: (url: string) => void;
   component: AppComponent;
 }
@@ -50,13 +87,13 @@ declare global {
 
 @Component({
   selector: 'app-root',
-  imports: [RouterOutlet, LoadingBarModule, HeaderComponent],
+  imports: [RouterOutlet, LoadingBarComponent, HeaderComponent],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
 })
 export class AppComponent {
   private readonly router = inject(Router);
-  private readonly zone = inject(NgZone);
+  private readonly appRef = inject(ApplicationRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly storageService = inject(StorageService);
   private readonly networkService = inject(NetworkService);
@@ -64,61 +101,76 @@ export class AppComponent {
   private readonly auth = inject(AuthService);
   private readonly connectivity = inject(ConnectivityService);
 
-  isConnected = this.connectivity.isOnline();
-  hotel_slug: string | undefined;
-  BrandingStyles: BrandingInfo | null = null;
+  readonly isConnected = signal(this.connectivity.isOnline());
+  readonly hotel_slug = signal<string | undefined>(undefined);
+  readonly BrandingStyles = signal<BrandingInfo | null>(null);
   readonly colorMapping = colorMapping;
-  className = 'container';
-  loadRouting = false;
+  readonly className = signal('container');
+  readonly loadRouting = signal(false);
+  /** Where to go back to when the connection returns: the screen on show when it went. */
+  private resumeAfterOffline: string | null = null;
 
   constructor() {
     this.router.events.pipe(filter((event) => event instanceof NavigationEnd)).subscribe((event) => {
       const parts = event.url.split('/');
-      this.hotel_slug = parts[2];
+      this.hotel_slug.set(parts[2]);
       console.log(parts);
-      if (this.isConnected) this.validate_hotel(this.hotel_slug);
+      if (this.isConnected()) this.validate_hotel(parts[2]);
       this.addStyleRoot();
     });
 
     window.appComponentHook = {
-      zone: this.zone,
+      zone: {
+        run: <R>(fn: () => R): R => {
+          try {
+            return fn();
+          } finally {
+            this.appRef.tick();
+          }
+        },
+      },
       componentFn: (url: string) => this.DoForceRedirect(url),
       component: this,
     };
 
     this.connectivity.changes.subscribe((online) => {
-      this.isConnected = online;
+      this.isConnected.set(online);
       if (!online) this.show_offlineError();
+      else this.resumeOnline();
     });
 
-    // Offline at start: the error page stands and the address the page was opened at is never
-    // navigated to; the router still follows later changes of the address.
-    if (this.isConnected) {
+    // Offline at start: the error page stands and the address the page was opened at is not
+    // navigated to until the connection returns; the router still follows later changes of the address.
+    if (this.isConnected()) {
       // In a task of its own: the first view (root and header) paints first, and a slow phone
       // does not spend one long unbroken stretch on both.
       setTimeout(() => this.router.initialNavigation());
     } else {
       this.router.setUpLocationChangeListener();
-      this.show_offlineError();
+      this.show_offlineError(startAddress());
     }
   }
 
   validate_hotel(slug: string | undefined): void {
     const validationKey = AppConstants.SK_HOTEL + '_' + slug;
     if (this.storageService.getItem(validationKey, false) === '1') {
-      if (!this.BrandingStyles || Object.keys(this.BrandingStyles).length === 0) {
-        this.BrandingStyles = this.storageService.getItem<BrandingInfo>(
-          AppConstants.SK_BrandingStyles + '_' + slug,
-          false,
+      const branding = this.BrandingStyles();
+      if (!branding || Object.keys(branding).length === 0) {
+        this.BrandingStyles.set(
+          asRecord<BrandingInfo>(this.storageService.getItem(AppConstants.SK_BrandingStyles + '_' + slug, false)),
         );
       }
-      this.loadRouting = true;
-      const hotel = this.storageService.getItem<HotelDetails>(AppConstants.SK_HOTEL, false);
-      this.className = 'container ' + themeRow(hotel?.web_app_theme).rootClass;
+      this.loadRouting.set(true);
+      this.className.set('container ' + themeRow(storedHotel(this.storageService)?.web_app_theme).rootClass);
       return;
     }
 
-    this.loadRouting = false;
+    // The error page's own address is validated too (its segment is taken as a slug), but its
+    // answer must never replace the reason the guest was sent there (a maintenance outage would
+    // otherwise read "page can't be found").
+    const keepReason =
+      slug === ERROR_SEGMENT && textOf(this.storageService.getItem(AppConstants.SK_NETWORK_ERROR, false)) !== '';
+    this.loadRouting.set(false);
     // Fetched beside the validation: a successful answer leads to the theme's homepage.
     loadLandingPage().catch(() => undefined);
     this.networkService.post<ValidateHotelResponse>(AppConstants.VALIDATE_HOTEL, { access_url: slug }).subscribe({
@@ -133,23 +185,23 @@ export class AppComponent {
           const row = themeRow(answer.hotel_details.web_app_theme);
           this.storageService.setItem(AppConstants.SK_DEFAULT_IMG_PATH, answer.image_path ?? '', false);
           this.storageService.setItem(AppConstants.SK_BrandingStyles + '_' + slug, answer.branding_info ?? {}, false);
-          this.BrandingStyles = answer.branding_info ?? {};
+          this.BrandingStyles.set(asRecord<BrandingInfo>(answer.branding_info) ?? {});
           this.auth.setHotelFulldata = answer;
           this.utilityService.redirection(row.homepage);
-          this.className = 'container ' + row.rootClass;
+          this.className.set('container ' + row.rootClass);
         } else {
           this.storageService.setItem(validationKey, '0', false);
-          this.storageService.setItem(AppConstants.SK_NETWORK_ERROR, NOT_FOUND_TEXT, false);
+          if (!keepReason) this.storageService.setItem(AppConstants.SK_NETWORK_ERROR, NOT_FOUND_TEXT, false);
           this.utilityService.redirection('noactivehotel');
-          this.loadRouting = true;
+          this.loadRouting.set(true);
         }
       },
       error: (failure: { name?: string }) => {
-        if (failure && failure.name === 'HttpErrorResponse') {
+        if (failure && failure.name === 'HttpErrorResponse' && !keepReason) {
           this.storageService.setItem(AppConstants.SK_NETWORK_ERROR, MAINTENANCE_TEXT, false);
         }
         this.utilityService.redirection('noactivehotel');
-        this.loadRouting = true;
+        this.loadRouting.set(true);
       },
     });
   }
@@ -166,7 +218,7 @@ export class AppComponent {
         ),
         take(1),
       )
-      .subscribe(() => (this.loadRouting = true));
+      .subscribe(() => this.loadRouting.set(true));
   }
 
   /** Replaces the root element's style with the branding colours held in memory. */
@@ -175,15 +227,27 @@ export class AppComponent {
     if (!root) return;
     root.removeAttribute('style');
     // One property at a time: a value can only ever set its own colour property.
-    for (const [property, value] of brandingDeclarations(this.BrandingStyles)) {
+    for (const [property, value] of brandingDeclarations(this.BrandingStyles())) {
       root.style.setProperty(property, value);
     }
   }
 
-  show_offlineError(): void {
+  /** `resumeAt`: the address to return to once online (by default the screen on show). */
+  show_offlineError(resumeAt: string = this.router.url): void {
+    if (!isErrorPage(resumeAt)) this.resumeAfterOffline = resumeAt;
     this.storageService.setItem(AppConstants.SK_NETWORK_ERROR, OFFLINE_TEXT, false);
     this.utilityService.redirection('noactivehotel');
-    this.loadRouting = true;
+    this.loadRouting.set(true);
+  }
+
+  /**
+   * Back online: the guest returns to the screen that was on show (after an offline start, to the
+   * start address), unless something else has moved the app off the error page in the meantime.
+   */
+  private resumeOnline(): void {
+    const resume = this.resumeAfterOffline;
+    this.resumeAfterOffline = null;
+    if (resume !== null && isErrorPage(this.router.url)) void this.router.navigateByUrl(resume);
   }
 
   DoForceRedirect(url: string): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, ViewChild, computed, inject, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { ConfirmationRequest, ConfirmationService } from '../../core/confirmation.service';
 
@@ -20,7 +20,8 @@ export class ConfirmationHostComponent implements OnInit, OnDestroy {
   @ViewChild('dialog', { static: true }) dialogRef!: ElementRef<HTMLDialogElement>;
 
   /** The request on show; a new one replaces it. */
-  request: ConfirmationRequest | null = null;
+  readonly request = signal<ConfirmationRequest | null>(null);
+  readonly rejectShown = computed(() => this.request()?.rejectVisible !== false);
 
   ngOnInit(): void {
     this.subscription = this.confirmationService.requests.subscribe((request) => this.show(request));
@@ -31,13 +32,9 @@ export class ConfirmationHostComponent implements OnInit, OnDestroy {
     this.closeDialog();
   }
 
-  get rejectShown(): boolean {
-    return this.request?.rejectVisible !== false;
-  }
-
   show(request: ConfirmationRequest): void {
     if (!request || typeof request !== 'object') return;
-    this.request = request;
+    this.request.set(request);
     // Render the new buttons before the dialog opens, so its initial focus lands on one of them.
     this.changeDetector.detectChanges();
     const dialog = this.dialogRef.nativeElement;
@@ -47,12 +44,12 @@ export class ConfirmationHostComponent implements OnInit, OnDestroy {
   }
 
   accept(): void {
-    const request = this.request;
+    const request = this.request();
     try {
       if (typeof request?.accept === 'function') request.accept();
     } finally {
       // An action that asks for a further confirmation keeps that one on show.
-      if (this.request === request) this.closeDialog();
+      if (this.request() === request) this.closeDialog();
     }
   }
 
@@ -62,11 +59,11 @@ export class ConfirmationHostComponent implements OnInit, OnDestroy {
 
   /** The dialog closed by itself (Escape): nothing runs, as with reject. */
   onNativeClose(): void {
-    if (!this.dialogRef.nativeElement.open) this.request = null;
+    if (!this.dialogRef.nativeElement.open) this.request.set(null);
   }
 
   private closeDialog(): void {
-    this.request = null;
+    this.request.set(null);
     const dialog = this.dialogRef?.nativeElement;
     if (!dialog) return;
     if (typeof dialog.close === 'function') {

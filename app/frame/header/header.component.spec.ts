@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ComponentFixture, TestBed, fakeAsync, tick } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Title } from '@angular/platform-browser';
 import { Router, Routes, provideRouter } from '@angular/router';
 import { AppConstants } from '../../core/app-constants';
@@ -108,12 +108,12 @@ describe('HeaderComponent', () => {
     ])('%s', async (url, title, documentTitle, back, cart, shown) => {
       create();
       await go(url);
-      expect(header.showHeader).toBe(shown);
+      expect(header.showHeader()).toBe(shown);
       expect(has('header')).toBe(shown);
       expect(has('app-sidebar')).toBe(shown);
       expect(text('.header-title')).toBe(title);
       expect(TestBed.inject(Title).getTitle()).toBe(documentTitle);
-      expect(header.back_allow).toBe(back ? 1 : 0);
+      expect(header.back_allow()).toBe(back ? 1 : 0);
       if (shown) {
         expect(has('.header-back')).toBe(back);
         expect(has('.header-left')).toBe(back);
@@ -230,6 +230,9 @@ describe('HeaderComponent', () => {
   });
 
   describe('order-news poll', () => {
+    // Only the poll's own timer is faked: the router and the test bed keep their real ones.
+    beforeEach(() => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] }));
+    afterEach(() => vi.useRealTimers());
     const news = {
       status: 1,
       messages: [
@@ -238,24 +241,24 @@ describe('HeaderComponent', () => {
       ],
     };
 
-    it('sends its first request one full period after the start, then every period', fakeAsync(() => {
+    it('sends its first request one full period after the start, then every period', () => {
       create(hotel, guest);
-      tick(119999);
+      vi.advanceTimersByTime(119999);
       expect(polls().length).toBe(0);
-      tick(1);
+      vi.advanceTimersByTime(1);
       const [request] = polls();
       const record = sent(request.request.body);
       expect(Object.keys(record).slice(0, 3)).toEqual(['user_id', 'version_build', 'hotel_id']);
       expect(record).toMatchObject({ user_id: 12, version_build: '1.2.6', hotel_id: 7 });
       request.flush({ status: 0 });
-      tick(120000);
+      vi.advanceTimersByTime(120000);
       expect(polls().length).toBe(1);
-    }));
+    });
 
-    it('shows the first notice only; "View" opens its route, or the home screen when it has none', fakeAsync(() => {
+    it('shows the first notice only; "View" opens its route, or the home screen when it has none', () => {
       create(hotel, guest);
       const navigate = vi.spyOn(TestBed.inject(UtilityService), 'redirection').mockImplementation(() => undefined);
-      tick(120000);
+      vi.advanceTimersByTime(120000);
       polls()[0].flush(news);
       expect(confirm).toHaveBeenCalledTimes(1);
       const request = confirm.mock.calls[0][0] as ConfirmationRequest;
@@ -270,12 +273,12 @@ describe('HeaderComponent', () => {
       request.accept();
       expect(navigate).toHaveBeenLastCalledWith('orders/primary');
 
-      tick(120000);
+      vi.advanceTimersByTime(120000);
       polls()[0].flush({ status: 1, messages: [{ title: 'T', message: 'M', landing_url: '' }] });
       (confirm.mock.calls[1][0] as ConfirmationRequest).accept();
       expect(navigate).toHaveBeenLastCalledWith('homepage');
       fixture.destroy();
-    }));
+    });
 
     it.each([
       ['a falsy status', (r: { flush: (b: unknown) => void }) => r.flush({ ...news, status: 0 })],
@@ -284,59 +287,57 @@ describe('HeaderComponent', () => {
       ['an entry that is not a record', (r: { flush: (b: unknown) => void }) => r.flush({ status: 1, messages: [null] })],
       ['an unreadable answer', (r: { flush: (b: unknown) => void }) => r.flush(null)],
       ['a server error', (r: { flush: (b: unknown, o: object) => void }) => r.flush('down', { status: 500, statusText: 'Error' })],
-    ])('ignores %s and polls on', (_case, answer) => fakeAsync(() => {
+    ])('ignores %s and polls on', (_case, answer) => (() => {
       create(hotel, guest);
-      tick(120000);
+      vi.advanceTimersByTime(120000);
       answer(polls()[0] as never);
       expect(confirm).not.toHaveBeenCalled();
-      tick(120000);
+      vi.advanceTimersByTime(120000);
       expect(polls().length).toBe(1);
       fixture.destroy();
     })());
 
-    it('ignores a failed connection', fakeAsync(() => {
+    it('ignores a failed connection', () => {
       create(hotel, guest);
-      tick(120000);
+      vi.advanceTimersByTime(120000);
       polls()[0].error(new ProgressEvent('error'));
       expect(confirm).not.toHaveBeenCalled();
       fixture.destroy();
-    }));
+    });
 
-    it('does not start without a guest; a sign-in starts it, a sign-out stops it, one poll at most', fakeAsync(() => {
+    it('does not start without a guest; a sign-in starts it, a sign-out stops it, one poll at most', () => {
       create(hotel, null);
-      tick(240000);
+      vi.advanceTimersByTime(240000);
       expect(polls().length).toBe(0);
 
       localStorage.setItem('userdata', JSON.stringify(guest));
       auth.setLoginState = 1;
-      tick(60000);
+      vi.advanceTimersByTime(60000);
       auth.setLoginState = 1;
-      tick(119999);
+      vi.advanceTimersByTime(119999);
       expect(polls().length).toBe(0);
-      tick(1);
+      vi.advanceTimersByTime(1);
       expect(polls().length).toBe(1);
-      tick(120000);
+      vi.advanceTimersByTime(120000);
       expect(polls().length).toBe(1);
 
       localStorage.clear();
       auth.setLoginState = 0;
-      tick(480000);
+      vi.advanceTimersByTime(480000);
       expect(polls().length).toBe(0);
       expect(header.orderNotificationObserver).toBeNull();
-    }));
+    });
 
     it('goes on while the bar is hidden, and leaves the app settled between ticks', async () => {
-      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
       try {
         create(hotel, guest);
         await go('/digital/orvane/landing');
         await fixture.whenStable();
-        expect(header.showHeader).toBe(false);
+        expect(header.showHeader()).toBe(false);
         vi.advanceTimersByTime(120000);
         expect(polls().length).toBe(1);
       } finally {
         fixture.destroy();
-        vi.useRealTimers();
       }
     });
   });

@@ -1,4 +1,4 @@
-import { Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, computed, signal } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { ActivatedRoute, NavigationEnd, Router, RouterState } from '@angular/router';
 import { Subscription, filter } from 'rxjs';
@@ -7,6 +7,8 @@ import { AuthService } from '../../core/auth.service';
 import { ConfirmationService } from '../../core/confirmation.service';
 import { NetworkService } from '../../core/network.service';
 import { ApiResponse, HotelDetails, UserData, ValidateHotelResponse, isSet, asRecord } from '../../core/records';
+import { textOf } from '../../core/screen-answer';
+import { storedHotel, storedUser } from '../../core/session';
 import { StorageService } from '../../core/storage.service';
 import { themeRow } from '../../core/theme-table';
 import { UtilityService } from '../../core/utility.service';
@@ -25,10 +27,6 @@ export interface OrderNotification {
 /** Addresses of the menu screens, the only ones that count the cart for the badge. */
 const CART_ROUTES = ['categories', 'items', 'itemDetails'];
 
-function asText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 /**
  * The app's top bar, created once above the router outlet. It follows every navigation (titles, the
  * left control, the cart icon, whether the bar shows at all) and, while a guest is signed in, polls
@@ -41,21 +39,22 @@ function asText(value: unknown): string {
   styleUrl: './header.component.scss',
 })
 export class HeaderComponent implements OnInit, OnDestroy {
-  showHeader = true;
-  title = '';
-  fullRoute = '';
-  routeName = '';
-  hotelData: HotelDetails | null = null;
-  userData: UserData | null = null;
-  back_allow = 0;
-  show_home_icon = 0;
-  show_cart_icon = 0;
-  total_items = 0;
-  current_module_path = '';
+  readonly showHeader = signal(true);
+  readonly title = signal('');
+  readonly fullRoute = signal('');
+  readonly routeName = signal('');
+  readonly hotelData = signal<HotelDetails | null>(null);
+  readonly userData = signal<UserData | null>(null);
+  readonly back_allow = signal(0);
+  readonly show_home_icon = signal(0);
+  readonly show_cart_icon = signal(0);
+  readonly total_items = signal(0);
+  readonly current_module_path = signal('');
   orderNotificationObserver: ReturnType<typeof setInterval> | null = null;
 
+  readonly cartLabel = computed(() => (this.total_items() > 0 ? 'Cart, ' + this.total_items() + ' items' : 'Cart'));
+
   private readonly subscriptions = new Subscription();
-  private readonly zone = inject(NgZone);
 
   constructor(
     private router: Router,
@@ -74,36 +73,36 @@ export class HeaderComponent implements OnInit, OnDestroy {
     );
     this.subscriptions.add(
       this.auth.loginState.subscribe(() => {
-        this.userData = this.readUser();
-        this.registerOrderNotificationService(!this.userData);
+        this.userData.set(storedUser(this.storageService));
+        this.registerOrderNotificationService(!this.userData());
       }),
     );
     this.subscriptions.add(
       this.auth.HotelFulldata.subscribe((answer: ValidateHotelResponse) => {
         const hotel = asRecord<HotelDetails>(answer?.hotel_details);
         if (!hotel) return;
-        this.hotelData = hotel;
+        this.hotelData.set(hotel);
         this.setNavTitle();
       }),
     );
     this.subscriptions.add(this.auth.navTitle.subscribe((value) => this.updateNavTitle(value)));
     this.subscriptions.add(
       this.auth.TotalItemCount.subscribe((value) => {
-        this.total_items = value;
+        this.total_items.set(typeof value === 'number' && Number.isFinite(value) ? value : 0);
       }),
     );
     this.subscriptions.add(
       this.auth.CurrentModuleId.subscribe((value) => {
-        if (isSet(value)) this.current_module_path = 'checkout/' + value;
+        if (isSet(value)) this.current_module_path.set('checkout/' + value);
       }),
     );
   }
 
   ngOnInit(): void {
-    this.userData = this.readUser();
-    this.hotelData = asRecord<HotelDetails>(this.storageService.getItem(AppConstants.SK_HOTEL, false));
-    if (this.hotelData) this.setNavTitle();
-    if (this.userData && this.hotelData) this.registerOrderNotificationService();
+    this.userData.set(storedUser(this.storageService));
+    this.hotelData.set(storedHotel(this.storageService));
+    if (this.hotelData()) this.setNavTitle();
+    if (this.userData() && this.hotelData()) this.registerOrderNotificationService();
   }
 
   ngOnDestroy(): void {
@@ -111,24 +110,22 @@ export class HeaderComponent implements OnInit, OnDestroy {
     this.registerOrderNotificationService(true);
   }
 
-  get cartLabel(): string {
-    return this.total_items > 0 ? 'Cart, ' + this.total_items + ' items' : 'Cart';
-  }
-
   private onNavigationEnd(event: NavigationEnd): void {
-    this.title = this.getTitle(this.router.routerState, this.router.routerState.root).join('-');
-    this.fullRoute = event.urlAfterRedirects;
-    const parts = this.fullRoute.split('/');
-    this.routeName = parts[parts.length - 1];
-    this.titleService.setTitle(this.title);
-    if (this.hotelData) this.setNavTitle();
+    const title = this.getTitle(this.router.routerState, this.router.routerState.root).join('-');
+    this.title.set(title);
+    this.fullRoute.set(event.urlAfterRedirects);
+    const parts = event.urlAfterRedirects.split('/');
+    const routeName = parts[parts.length - 1];
+    this.routeName.set(routeName);
+    this.titleService.setTitle(title);
+    if (this.hotelData()) this.setNavTitle();
 
-    if (this.routeName === 'error' || this.routeName === 'landing') {
-      this.showHeader = false;
-    } else if (this.routeName === 'login') {
-      this.showHeader = themeRow(this.hotelData?.web_app_theme).showHeaderOnLogin;
+    if (routeName === 'error' || routeName === 'landing') {
+      this.showHeader.set(false);
+    } else if (routeName === 'login') {
+      this.showHeader.set(themeRow(this.hotelData()?.web_app_theme).showHeaderOnLogin);
     } else {
-      this.showHeader = true;
+      this.showHeader.set(true);
     }
   }
 
@@ -146,27 +143,28 @@ export class HeaderComponent implements OnInit, OnDestroy {
   }
 
   updateNavTitle(text: string): void {
-    this.title = asText(text);
+    this.title.set(textOf(text));
   }
 
   /** The left control and the cart icon for the address on show. */
   setNavTitle(): void {
-    this.show_home_icon = 0;
-    if (this.routeName === 'homepage') {
-      this.title = asText(this.hotelData?.name);
-      this.back_allow = 0;
-    } else if (this.routeName === 'login') {
-      if (themeRow(this.hotelData?.web_app_theme).BackorHomeOnLogin === 1) {
-        this.back_allow = 0;
-        this.show_home_icon = 1;
+    this.show_home_icon.set(0);
+    const routeName = this.routeName();
+    if (routeName === 'homepage') {
+      this.title.set(textOf(this.hotelData()?.name));
+      this.back_allow.set(0);
+    } else if (routeName === 'login') {
+      if (themeRow(this.hotelData()?.web_app_theme).BackorHomeOnLogin === 1) {
+        this.back_allow.set(0);
+        this.show_home_icon.set(1);
       } else {
-        this.back_allow = 1;
-        this.show_home_icon = 0;
+        this.back_allow.set(1);
+        this.show_home_icon.set(0);
       }
     } else {
-      this.back_allow = 1;
+      this.back_allow.set(1);
     }
-    this.show_cart_icon = CART_ROUTES.some((part) => this.fullRoute.includes(part)) ? 1 : 0;
+    this.show_cart_icon.set(CART_ROUTES.some((part) => this.fullRoute().includes(part)) ? 1 : 0);
   }
 
   /** The route-data titles from `route` down the chain of first children. */
@@ -186,18 +184,15 @@ export class HeaderComponent implements OnInit, OnDestroy {
       this.orderNotificationObserver = null;
     }
     if (stop) return;
-    // The timer itself stays outside Angular's zone, or the app would never count as settled while a
-    // guest is signed in; each tick comes back in so its answer updates the screen.
-    this.orderNotificationObserver = this.zone.runOutsideAngular(() =>
-      setInterval(() => this.zone.run(() => this.pollOrderNotifications()), ORDER_POLL_MS),
-    );
+    // A tick changes nothing on screen by itself; a notice shows through the confirmation host's signal.
+    this.orderNotificationObserver = setInterval(() => this.pollOrderNotifications(), ORDER_POLL_MS);
   }
 
   private pollOrderNotifications(): void {
     const request = {
-      user_id: this.userData?.id,
+      user_id: this.userData()?.id,
       version_build: AppConstants.WEB_APP_VERSION,
-      hotel_id: this.hotelData?.id,
+      hotel_id: this.hotelData()?.id,
     };
     // Order news is a courtesy: a refused or failed poll shows and writes nothing, and the next tick tries again.
     this.networkService.post<ApiResponse>(AppConstants.ORDER_NOTIFICATIONS, request).subscribe({
@@ -212,19 +207,15 @@ export class HeaderComponent implements OnInit, OnDestroy {
     const notice = asRecord<OrderNotification>(messages[0]);
     if (!notice) return;
     // Only ever a route inside the app: redirection puts it below the hotel's own address.
-    const landing = asText(notice.landing_url);
+    const landing = textOf(notice.landing_url);
     this.confirmationService.confirm({
-      header: asText(notice.title),
-      message: asText(notice.message),
+      header: textOf(notice.title),
+      message: textOf(notice.message),
       acceptLabel: 'View',
       rejectLabel: 'Ignore',
       rejectVisible: true,
       acceptVisible: true,
       accept: () => this.navigateToRoute(landing || 'homepage'),
     });
-  }
-
-  private readUser(): UserData | null {
-    return asRecord<UserData>(this.storageService.getItem(AppConstants.SK_USER_DATA));
   }
 }

@@ -1,17 +1,12 @@
-import { Component } from '@angular/core';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { ToastrService } from 'ngx-toastr';
+import { Router } from '@angular/router';
 import { AppConstants } from '../../core/app-constants';
 import { AuthService } from '../../core/auth.service';
-import { CONNECTION_PROBLEM_MESSAGE, CONNECTION_PROBLEM_TITLE } from '../../core/connection-problem';
+import { CONNECTION_PROBLEM_MESSAGE } from '../../core/screen-answer';
 import { UtilityService } from '../../core/utility.service';
+import { ScreenKit, screenKit } from '../../testing/screen-kit.testing';
 import { HomepageComponent } from './homepage.component';
-
-@Component({ template: '' })
-class Screen {}
 
 const hotel = (theme = 'default') => ({ id: 3, slug: 'orvane', name: 'Orvane', web_app_theme: theme });
 const tile = (id: number, extra: Record<string, unknown> = {}) => ({
@@ -28,27 +23,14 @@ describe('HomepageComponent', () => {
   let fixture: ComponentFixture<HomepageComponent>;
   let http: HttpTestingController;
   let router: Router;
-  let toast: { error: ReturnType<typeof vi.fn>; success: ReturnType<typeof vi.fn> };
+  let toast: ScreenKit<HomepageComponent>['toast'];
 
   async function open(stored: { theme?: string; user?: unknown; pending?: string } = {}) {
-    sessionStorage.setItem('hotel', JSON.stringify(hotel(stored.theme)));
-    if (stored.user !== undefined) localStorage.setItem('userdata', JSON.stringify(stored.user));
-    if (stored.pending !== undefined) localStorage.setItem('redirect_to', JSON.stringify(stored.pending));
-    toast = { error: vi.fn(), success: vi.fn() };
-    TestBed.configureTestingModule({
-      providers: [
-        provideRouter([{ path: 'digital/:hotelId', children: [{ path: '**', component: Screen }] }]),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ToastrService, useValue: toast },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
-    router = TestBed.inject(Router);
-    await router.navigateByUrl('/digital/orvane/homepage');
-    vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
-    fixture = TestBed.createComponent(HomepageComponent);
-    fixture.detectChanges();
+    const local: Record<string, unknown> = {};
+    if (stored.user !== undefined) local['userdata'] = stored.user;
+    if (stored.pending !== undefined) local['redirect_to'] = stored.pending;
+    const kit = await screenKit(HomepageComponent, { url: '/digital/orvane/homepage', hotel: hotel(stored.theme), stores: { local } });
+    ({ http, router, toast, fixture } = kit);
   }
 
   async function answer(body: object) {
@@ -60,10 +42,6 @@ describe('HomepageComponent', () => {
   const page = (): HTMLElement => fixture.nativeElement;
   const names = () => Array.from(page().querySelectorAll('.tile-btn, .tile-name')).map((e) => e.textContent?.trim());
 
-  beforeEach(() => {
-    sessionStorage.clear();
-    localStorage.clear();
-  });
   afterEach(() => http.verify());
 
   it('posts hotel_id then user_id, showing only the placeholder until the answer', async () => {
@@ -135,7 +113,7 @@ describe('HomepageComponent', () => {
       const go = vi.spyOn(TestBed.inject(UtilityService), 'getDynamicRoute');
       await answer({ status: 1, categories });
       expect(page().querySelector('.tiles-default')).toBeNull();
-      expect(page().querySelector('h2.tile-name')?.textContent).toBe('Module 11 \u00a0');
+      expect(page().querySelector('.tile-name')?.textContent).toBe('Module 11 \u00a0');
       expect(page().querySelector('.tile-desc')?.textContent).toBe('About 11 \u00a0');
       (page().querySelectorAll('.brand-tile .tile-img')[2] as HTMLElement).click();
       expect(go).toHaveBeenCalledWith('3', 13);
@@ -237,13 +215,36 @@ describe('HomepageComponent', () => {
     });
   });
 
-  it('a transport failure shows the connection toast and clears the placeholder', async () => {
-    await open();
-    http.expectOne(AppConstants.MODULE_LISTING).flush('down', { status: 502, statusText: 'Bad Gateway' });
-    fixture.detectChanges();
-    expect(toast.error).toHaveBeenCalledWith(CONNECTION_PROBLEM_MESSAGE, CONNECTION_PROBLEM_TITLE);
+  it.each([
+    ['a server error', (r: TestRequest) => r.flush('down', { status: 502, statusText: 'Bad Gateway' })],
+    ['no connection', (r: TestRequest) => r.error(new ProgressEvent('error'))],
+  ])('after %s the placeholder gives way to the notice, whose "Try again" asks again', async (_name, fail) => {
+    await open({ user: { id: 9 } });
+    fail(http.expectOne(AppConstants.MODULE_LISTING));
+    await fixture.whenStable();
+    expect(toast.error).not.toHaveBeenCalled();
     expect(page().querySelector('app-appshell')).toBeNull();
+    expect(page().querySelector('.load-notice p')?.textContent).toBe(CONNECTION_PROBLEM_MESSAGE);
     expect(page().querySelectorAll('li').length).toBe(0);
-    expect(page().querySelector('.offers-link')).toBeNull();
+
+    page().querySelector<HTMLButtonElement>('.load-notice button')!.click();
+    await fixture.whenStable();
+    expect(page().querySelector('app-appshell')).not.toBeNull();
+    const again = http.expectOne(AppConstants.MODULE_LISTING);
+    expect(JSON.parse(decodeURIComponent((again.request.body as string).slice(8)))).toMatchObject({ hotel_id: 3, user_id: 9 });
+    again.flush({ status: 1, categories: [tile(1)] });
+    await fixture.whenStable();
+    expect(page().querySelector('.load-notice')).toBeNull();
+    expect(names()).toEqual(['Module 1']);
+  });
+
+  it.each([
+    ['an object', { name: { x: 1 }, description: { y: 2 } }],
+    ['a list', { name: ['a'], description: [] }],
+  ])('shows a tile text that is %s as empty, never "[object Object]"', async (_name, fields) => {
+    await open();
+    await answer({ status: 1, categories: [tile(1, fields)] });
+    expect(page().textContent).not.toContain('[object');
+    expect(page().querySelector('.tile-desc')?.textContent).toBe('');
   });
 });

@@ -1,38 +1,19 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { ToastrService } from 'ngx-toastr';
 import { AppConstants } from '../../core/app-constants';
-import { AuthService } from '../../core/auth.service';
-import { showConnectionProblem } from '../../core/connection-problem';
-import { NetworkService } from '../../core/network.service';
-import { HotelDetails, UserData, asRecord, isOne } from '../../core/records';
+import { ApiResponse, HomeOtherInfo, HotelDetails, ModuleTile, UserData, asRecord, isOne } from '../../core/records';
+import { ScreenAnswer, recordsOf, textOf } from '../../core/screen-answer';
+import { Session } from '../../core/session';
 import { StorageService } from '../../core/storage.service';
 import { UtilityService } from '../../core/utility.service';
 import { AppshellComponent } from '../appshell/appshell.component';
+import { LoadNoticeComponent } from '../load-notice/load-notice.component';
 
-/** One module of the hotel, as a tile. */
-export interface ModuleTile {
-  id: number | string;
-  name?: string;
-  description?: string;
-  module_image?: string;
-  content_type?: string;
-  need_login_to_enable?: number | string;
-}
+export type { HomeOtherInfo, ModuleTile };
 
-export interface HomeOtherInfo {
-  title?: string;
-  enable_home_offer_button?: number | string;
-}
-
-export interface ModuleListingResponse {
-  status?: unknown;
+export interface ModuleListingResponse extends ApiResponse {
   categories?: unknown;
   other_info?: unknown;
-  display_title?: string;
-  display_message?: string;
-  error_code?: number | string;
-  action?: string;
 }
 
 /** Only modules open to everybody get a tile; one whose flag is absent or anything else is hidden. */
@@ -53,88 +34,89 @@ const TILE_TEXT_GAP = ' \u00a0';
 /** The hub: the hotel's modules as tiles, and the offers link when the back end enables it. */
 @Component({
   selector: 'app-homepage',
-  imports: [AppshellComponent],
+  imports: [AppshellComponent, LoadNoticeComponent],
   templateUrl: './homepage.component.html',
   styleUrl: './homepage.component.scss',
 })
 export class HomepageComponent implements OnInit {
-  inProgress = true;
-  userData: UserData | null = null;
-  hotelDetails: HotelDetails | null = null;
-  defaultImage = AppConstants.DEFAULT_IMG;
-  theme_name = 'default';
-  modules: ModuleTile[] = [];
-  other_info: HomeOtherInfo | null = null;
+  readonly inProgress = signal(true);
+  /** The module list got no answer at all: the notice with "Try again" stands in for the tiles. */
+  readonly loadFailed = signal(false);
+  readonly userData = signal<UserData | null>(null);
+  readonly hotelDetails = signal<HotelDetails | null>(null);
+  readonly defaultImage = signal(AppConstants.DEFAULT_IMG);
+  readonly theme_name = signal('default');
+  readonly modules = signal<ModuleTile[]>([]);
+  readonly other_info = signal<HomeOtherInfo | null>(null);
   /** The modules that get a tile, in answer order. */
-  tiles: ModuleTile[] = [];
+  readonly tiles = computed(() => this.modules().filter(isOpenModule));
+  readonly showOffersLink = computed(() => isOne(this.other_info()?.enable_home_offer_button));
+  readonly offersTitle = computed(() => textOf(this.other_info()?.title));
   readonly gap = TILE_TEXT_GAP;
 
+  private readonly screenAnswer = inject(ScreenAnswer);
+  private readonly session = inject(Session);
+
   constructor(
-    private networkService: NetworkService,
     private storageService: StorageService,
     protected router: Router,
     private utilityService: UtilityService,
-    private toastService: ToastrService,
-    private auth: AuthService,
   ) {}
 
   ngOnInit(): void {
     window.scrollTo(0, 0);
-    this.userData = this.storageService.getItem<UserData>(AppConstants.SK_USER_DATA);
-    this.hotelDetails = asRecord<HotelDetails>(this.storageService.getItem(AppConstants.SK_HOTEL, false));
-    this.defaultImage = AppConstants.DEFAULT_IMG;
-    this.theme_name = String(this.hotelDetails?.web_app_theme ?? 'default');
+    this.userData.set(this.session.user());
+    this.hotelDetails.set(this.session.hotel());
+    this.theme_name.set(textOf(this.hotelDetails()?.web_app_theme) || 'default');
 
     const pending = this.storageService.getItem<unknown>(AppConstants.SK_REDIRECT_TO);
-    if (typeof pending === 'string' && pending !== '' && this.userData) {
+    if (typeof pending === 'string' && pending !== '' && this.userData()) {
       // The placeholder stays until this navigation replaces the screen.
       this.storageService.setItem(AppConstants.SK_REDIRECT_TO, '');
       this.redirect(pending);
       return;
     }
-    this.loadModule(this.hotelDetails?.id ?? null, this.userData?.id ?? 0);
-  }
-
-  get showOffersLink(): boolean {
-    return isOne(this.other_info?.enable_home_offer_button);
+    this.loadModule(this.hotelDetails()?.id ?? null, this.userData()?.id ?? 0);
   }
 
   loadModule(hotelId: number | string | null, userId: number | string): void {
-    this.networkService
-      .post<ModuleListingResponse>(AppConstants.MODULE_LISTING, { hotel_id: hotelId, user_id: userId })
-      .subscribe({
-        next: (answer) => this.showAnswer(answer),
-        error: () => {
-          showConnectionProblem(this.toastService);
-          this.inProgress = false;
+    this.inProgress.set(true);
+    this.loadFailed.set(false);
+    this.screenAnswer.post<ModuleListingResponse>(
+      AppConstants.MODULE_LISTING,
+      { hotel_id: hotelId, user_id: userId },
+      {
+        ok: (answer) => {
+          this.modules.set(recordsOf<ModuleTile>(answer.categories));
+          this.other_info.set(asRecord<HomeOtherInfo>(answer.other_info));
+          this.inProgress.set(false);
         },
-      });
+        refused: (answer) => {
+          this.screenAnswer.refusal(answer);
+          this.inProgress.set(false);
+          if (isLogoutOrder(answer)) this.session.signOut({ route: 'login', keepAccessDraft: false });
+        },
+        quiet: true,
+        failed: () => {
+          this.loadFailed.set(true);
+          this.inProgress.set(false);
+        },
+      },
+    );
   }
 
-  private showAnswer(answer: ModuleListingResponse): void {
-    if (answer.status) {
-      this.modules = Array.isArray(answer.categories) ? (answer.categories as ModuleTile[]) : [];
-      this.tiles = this.modules.filter(isOpenModule);
-      this.other_info = asRecord<HomeOtherInfo>(answer.other_info);
-      this.inProgress = false;
-      return;
-    }
-    this.toastService.error(answer.display_message, answer.display_title);
-    this.inProgress = false;
-    if (isLogoutOrder(answer)) this.forceSignOut();
-  }
-
-  /** Empties both stores but keeps the hotel, so the app can validate it again and start over. */
-  private forceSignOut(): void {
-    const hotel = this.storageService.getItem<HotelDetails>(AppConstants.SK_HOTEL, false);
-    this.storageService.clearAll();
-    if (hotel) this.storageService.setItem(AppConstants.SK_HOTEL, hotel, false);
-    this.auth.setLoginState = 0;
-    this.utilityService.redirection('login');
+  /** "Try again" after the module list got no answer. */
+  retry(): void {
+    this.loadModule(this.hotelDetails()?.id ?? null, this.userData()?.id ?? 0);
   }
 
   tileImage(tile: ModuleTile): string {
-    return tile.module_image ? tile.module_image : this.defaultImage;
+    return typeof tile.module_image === 'string' && tile.module_image ? tile.module_image : this.defaultImage();
+  }
+
+  /** A tile's texts; a field that is not text shows as empty. */
+  text(value: unknown): string {
+    return textOf(value);
   }
 
   // Tiles that need a sign-in are never shown, so the flag decides nothing here.

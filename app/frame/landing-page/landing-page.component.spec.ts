@@ -1,11 +1,8 @@
-import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Router } from '@angular/router';
 import { UtilityService } from '../../core/utility.service';
+import { screenKit } from '../../testing/screen-kit.testing';
 import { LandingPageComponent } from './landing-page.component';
-
-@Component({ template: '' })
-class Screen {}
 
 const hotel = (extra: Record<string, unknown> = {}) => ({
   id: 3,
@@ -20,24 +17,17 @@ describe('LandingPageComponent', () => {
   let router: Router;
 
   async function open(stored: { hotel?: unknown; prefix?: string; user?: unknown } = {}) {
-    if (stored.hotel !== undefined) sessionStorage.setItem('hotel', JSON.stringify(stored.hotel));
-    if (stored.prefix !== undefined) sessionStorage.setItem('default_image_path', JSON.stringify(stored.prefix));
-    if (stored.user !== undefined) localStorage.setItem('userdata', JSON.stringify(stored.user));
-    TestBed.configureTestingModule({
-      providers: [provideRouter([{ path: 'digital/:hotelId', children: [{ path: '**', component: Screen }] }])],
+    const kit = await screenKit(LandingPageComponent, {
+      url: '/digital/orvane/landing',
+      hotel: stored.hotel ?? null,
+      stores: {
+        session: stored.prefix === undefined ? {} : { default_image_path: stored.prefix },
+        local: stored.user === undefined ? {} : { userdata: stored.user },
+      },
     });
-    router = TestBed.inject(Router);
-    await router.navigateByUrl('/digital/orvane/landing');
-    const fixture = TestBed.createComponent(LandingPageComponent);
-    fixture.detectChanges();
-    await fixture.whenStable();
-    return fixture;
+    router = kit.router;
+    return kit.fixture;
   }
-
-  beforeEach(() => {
-    sessionStorage.clear();
-    localStorage.clear();
-  });
 
   it.each([
     ['orvane', hotel({ web_app_theme: 'orvane' }), ['Resident', 'Non-Resident']],
@@ -54,9 +44,9 @@ describe('LandingPageComponent', () => {
   it('joins the image prefix and file names as they are and opens with "showHeader" false', async () => {
     const fixture = await open({ hotel: hotel(), prefix: 'http://img' });
     const page = fixture.componentInstance;
-    expect(page.defaultImagePath).toBe('http://img');
-    expect(page.backgroundImage).toBe('url("http://imgbg.jpg")');
-    expect(page.logoImage).toBe('http://imglogo.png');
+    expect(page.defaultImagePath()).toBe('http://img');
+    expect(page.backgroundImage()).toBe('url("http://imgbg.jpg")');
+    expect(page.logoImage()).toBe('http://imglogo.png');
     const logo: HTMLImageElement = fixture.nativeElement.querySelector('img');
     expect(logo.getAttribute('src')).toBe('http://imglogo.png');
     expect(logo.getAttribute('alt')).toBe('Orvane Residences');
@@ -69,7 +59,7 @@ describe('LandingPageComponent', () => {
   it('shows no logo and no picture without a hotel record', async () => {
     const fixture = await open({ prefix: 'http://img/' });
     expect(fixture.nativeElement.querySelector('img')).toBeNull();
-    expect(fixture.componentInstance.backgroundImage).toBe('');
+    expect(fixture.componentInstance.backgroundImage()).toBe('');
   });
 
   it('takes a signed-in guest on to the home screen', async () => {
@@ -77,7 +67,7 @@ describe('LandingPageComponent', () => {
     expect(router.url).toBe('/digital/orvane/homepage');
     expect(TestBed.inject(UtilityService).routeArray).toEqual(['homepage', 'landing']);
     // The opening steps still ran.
-    expect(fixture.componentInstance.loginLabel).toBe('Resident');
+    expect(fixture.componentInstance.loginLabel()).toBe('Resident');
   });
 
   it.each([

@@ -1,7 +1,8 @@
-import { Component, ElementRef, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, OnInit, inject, signal } from '@angular/core';
 import { AppConstants } from '../../core/app-constants';
 import { cssUrl, imageAddress } from '../../core/css-url';
-import { HotelDetails, asRecord } from '../../core/records';
+import { textOf } from '../../core/screen-answer';
+import { Session } from '../../core/session';
 import { StorageService } from '../../core/storage.service';
 import { themeRow } from '../../core/theme-table';
 import { UtilityService } from '../../core/utility.service';
@@ -16,33 +17,33 @@ export class LandingPageComponent implements OnInit {
   private readonly storageService = inject(StorageService);
   private readonly utilityService = inject(UtilityService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly session = inject(Session);
 
-  defaultImagePath = '';
-  backgroundImage = '';
-  logoImage = '';
-  loginLabel = 'Login';
-  exploreLabel = 'Explore';
-  logoAlt = 'Hotel logo';
+  readonly defaultImagePath = signal('');
+  readonly backgroundImage = signal('');
+  readonly logoImage = signal('');
+  readonly loginLabel = signal('Login');
+  readonly exploreLabel = signal('Explore');
+  readonly logoAlt = signal('Hotel logo');
 
   ngOnInit(): void {
-    if (this.storageService.getItem(AppConstants.SK_USER_DATA)) this.navigateToRoute('homepage');
+    if (this.session.user()) this.navigateToRoute('homepage');
 
-    const prefix = this.storageService.getItem<unknown>(AppConstants.SK_DEFAULT_IMG_PATH, false);
-    this.defaultImagePath = typeof prefix === 'string' ? prefix : '';
+    this.defaultImagePath.set(textOf(this.storageService.getItem(AppConstants.SK_DEFAULT_IMG_PATH, false)));
 
-    const hotel = asRecord<HotelDetails>(this.storageService.getItem(AppConstants.SK_HOTEL, false));
+    const hotel = this.session.hotel();
     if (hotel) {
-      this.backgroundImage = cssUrl(imageAddress(this.defaultImagePath, hotel.homepage_image));
-      this.logoImage = imageAddress(this.defaultImagePath, hotel.hotel_logo);
-      if (typeof hotel.name === 'string' && hotel.name.trim()) this.logoAlt = hotel.name;
+      this.backgroundImage.set(cssUrl(imageAddress(this.defaultImagePath(), hotel.homepage_image)));
+      this.logoImage.set(imageAddress(this.defaultImagePath(), hotel.hotel_logo));
+      if (textOf(hotel.name).trim()) this.logoAlt.set(textOf(hotel.name));
     }
 
     this.storageService.setItem(AppConstants.SK_SHOW_HEADER, false, false);
     this.addBackgroundImage();
 
     const row = themeRow(hotel?.web_app_theme);
-    if (row.LoginLabel) this.loginLabel = row.LoginLabel;
-    if (row.exploreLabel) this.exploreLabel = row.exploreLabel;
+    if (row.LoginLabel) this.loginLabel.set(row.LoginLabel);
+    if (row.exploreLabel) this.exploreLabel.set(row.exploreLabel);
   }
 
   navigateToRoute(route: string): void {
@@ -52,7 +53,7 @@ export class LandingPageComponent implements OnInit {
 
   addBackgroundImage(): void {
     const section = this.host.nativeElement.querySelector<HTMLElement>('#landingPageSection');
-    if (section) section.style.backgroundImage = this.backgroundImage;
+    if (section) section.style.backgroundImage = this.backgroundImage();
   }
 
   /** A logo that fails to load leaves its place empty rather than showing a broken picture. */

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { AppConstants } from '../../core/app-constants';
 import { StorageService } from '../../core/storage.service';
 
@@ -15,15 +15,12 @@ export const MAINTENANCE_APOLOGY = "Sorry for the inconvenience. we'll be back u
 export class NoActiveHotelComponent implements OnInit {
   private readonly storageService = inject(StorageService);
 
-  ErrorText = DEFAULT_ERROR_TEXT;
+  readonly ErrorText = signal(DEFAULT_ERROR_TEXT);
   readonly apology = MAINTENANCE_APOLOGY;
+  readonly underMaintenance = computed(() => this.ErrorText().includes(MAINTENANCE_MARK));
 
   ngOnInit(): void {
     const stored = this.storageService.getItem<unknown>(AppConstants.SK_NETWORK_ERROR, false);
-    if (typeof stored === 'string' && stored !== '') this.ErrorText = stored;
-  }
-
-  get underMaintenance(): boolean {
-    return this.ErrorText.includes(MAINTENANCE_MARK);
+    if (typeof stored === 'string' && stored !== '') this.ErrorText.set(stored);
   }
 }

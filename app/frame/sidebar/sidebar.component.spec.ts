@@ -113,7 +113,7 @@ describe('SidebarComponent', () => {
     ['app_checkin 0', { ...hotel, app_checkin: 0 }, guest, ''],
   ])('check-in link: %s', (_case, h, user, expected) => {
     create(h, user);
-    expect(fixture.componentInstance.checkin_uri).toBe(expected);
+    expect(fixture.componentInstance.checkin_uri()).toBe(expected);
     expect(entry(' Check-in') !== undefined).toBe(expected !== '');
   });
 
@@ -173,7 +173,7 @@ describe('SidebarComponent', () => {
     expect(JSON.parse(sessionStorage.getItem('RQAPPACCESS')!).room_no).toBe('12');
     expect(states).toEqual([0]);
     expect(router.url).toBe('/digital/grand/homepage');
-    expect(fixture.componentInstance.userData).toBeNull();
+    expect(fixture.componentInstance.userData()).toBeNull();
     expect(entry(' Login / Register')).toBeTruthy();
     expect(el.querySelector('dialog')?.hasAttribute('open')).toBe(false);
   });

@@ -1,16 +1,17 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 import { AppConstants } from '../../core/app-constants';
 import { AuthService } from '../../core/auth.service';
 import { ConfirmationService } from '../../core/confirmation.service';
 import { HotelDetails, UserData, ValidateHotelResponse, isOne, isSet, asRecord } from '../../core/records';
+import { textOf } from '../../core/screen-answer';
+import { Session, storedHotel, storedUser } from '../../core/session';
 import { StorageService } from '../../core/storage.service';
 import { UtilityService } from '../../core/utility.service';
 import { ConfirmationHostComponent } from '../confirmation-host/confirmation-host.component';
 import { checkinUri, convertToSlug, customEncode } from './checkin-link';
 
-/** A stored record, or null for anything that is not one. */
 /**
  * The side menu panel. The header creates it with its bar and drops it when the bar hides, so each
  * new menu reads the stores afresh; the Check-in entry is worked out only then.
@@ -22,13 +23,30 @@ import { checkinUri, convertToSlug, customEncode } from './checkin-link';
   styleUrl: './sidebar.component.scss',
 })
 export class SidebarComponent implements OnInit, OnDestroy {
-  Hoteldata: HotelDetails | null = null;
-  image_path = '';
-  userData: UserData | null = null;
-  App_version = '';
-  checkin_uri = '';
+  readonly Hoteldata = signal<HotelDetails | null>(null);
+  readonly image_path = signal('');
+  readonly userData = signal<UserData | null>(null);
+  readonly App_version = signal('');
+  readonly checkin_uri = signal('');
+
+  readonly signedIn = computed(() => !!this.userData());
+  readonly showRewards = computed(
+    () => this.signedIn() && !!this.Hoteldata() && isOne(this.Hoteldata()?.loyalty_reward_feature_status),
+  );
+  readonly showAccessCode = computed(
+    () =>
+      !!this.Hoteldata() &&
+      isOne(this.Hoteldata()?.allow_request_access) &&
+      this.signedIn() &&
+      isSet(this.userData()?.access_code),
+  );
+  /** The hotel block's texts; a field that is not text shows as empty. */
+  readonly hotelName = computed(() => textOf(this.Hoteldata()?.name));
+  readonly hotelAddress = computed(() => textOf(this.Hoteldata()?.address));
+  readonly hotelLogo = computed(() => textOf(this.Hoteldata()?.hotel_logo));
 
   private readonly subscriptions = new Subscription();
+  private readonly session = inject(Session);
 
   constructor(
     private storageService: StorageService,
@@ -39,44 +57,29 @@ export class SidebarComponent implements OnInit, OnDestroy {
   ) {}
 
   ngOnInit(): void {
-    this.userData = this.readUser();
-    this.Hoteldata = asRecord<HotelDetails>(this.storageService.getItem(AppConstants.SK_HOTEL, false));
-    const imagePath = this.storageService.getItem(AppConstants.SK_DEFAULT_IMG_PATH, false);
-    this.image_path = typeof imagePath === 'string' ? imagePath : '';
-    this.App_version = AppConstants.WEB_APP_VERSION;
-    this.checkin_uri = checkinUri(this.Hoteldata, this.userData);
+    this.userData.set(storedUser(this.storageService));
+    this.Hoteldata.set(storedHotel(this.storageService));
+    this.image_path.set(textOf(this.storageService.getItem(AppConstants.SK_DEFAULT_IMG_PATH, false)));
+    this.App_version.set(AppConstants.WEB_APP_VERSION);
+    this.checkin_uri.set(checkinUri(this.Hoteldata(), this.userData()));
 
     this.subscriptions.add(
       this.auth.loginState.subscribe(() => {
-        this.userData = this.readUser();
+        this.userData.set(storedUser(this.storageService));
       }),
     );
     this.subscriptions.add(
       this.auth.HotelFulldata.subscribe((answer: ValidateHotelResponse) => {
         const hotel = asRecord<HotelDetails>(answer?.hotel_details);
         if (!hotel) return;
-        this.Hoteldata = hotel;
-        this.image_path = typeof answer.image_path === 'string' ? answer.image_path : '';
+        this.Hoteldata.set(hotel);
+        this.image_path.set(textOf(answer.image_path));
       }),
     );
   }
 
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
-  }
-
-  get signedIn(): boolean {
-    return !!this.userData;
-  }
-
-  get showRewards(): boolean {
-    return this.signedIn && !!this.Hoteldata && isOne(this.Hoteldata.loyalty_reward_feature_status);
-  }
-
-  get showAccessCode(): boolean {
-    return (
-      !!this.Hoteldata && isOne(this.Hoteldata.allow_request_access) && this.signedIn && isSet(this.userData?.access_code)
-    );
   }
 
   navigateToRoute(route: string): void {
@@ -109,26 +112,7 @@ export class SidebarComponent implements OnInit, OnDestroy {
   }
 
   private signOut(): void {
-    this.userData = null;
-    const hotel = this.storageService.getItem(AppConstants.SK_HOTEL, false);
-    const draft = this.storageService.getItem(AppConstants.SK_RQ_APP_ACCESS, false);
-    this.storageService.clearAll();
-    // Only what was there goes back: an absent draft must not come back as a stored null.
-    if (hotel !== null) this.storageService.setItem(AppConstants.SK_HOTEL, hotel, false);
-    if (draft !== null) this.storageService.setItem(AppConstants.SK_RQ_APP_ACCESS, draft, false);
-    this.auth.setLoginState = 0;
-    const shownBefore = this.router.url;
-    this.utilityService.redirection('homepage');
-    // Signing out on the home screen itself: the router ignores a navigation to the address on
-    // show, so nothing would validate the hotel again and the guest would stay behind on a home
-    // screen whose validation mark is gone. Navigate to it once more so the sign-out ends on the
-    // theme's homepage like it does from every other screen.
-    if (/\/homepage\/?$/.test(shownBefore)) {
-      void this.router.navigateByUrl(shownBefore, { onSameUrlNavigation: 'reload' });
-    }
-  }
-
-  private readUser(): UserData | null {
-    return asRecord<UserData>(this.storageService.getItem(AppConstants.SK_USER_DATA));
+    this.userData.set(null);
+    this.session.signOut({ route: 'homepage', keepAccessDraft: true });
   }
 }

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 import { siteRoot } from '../../core/app-constants';
-import { WebviewComponent, customDecode, safeFrameUrl } from './webview.component';
+import { FRAME_SANDBOX, WebviewComponent, customDecode, safeFrameUrl } from './webview.component';
 
 describe('customDecode', () => {
   it('turns every "~" into "/"', () => {
@@ -40,9 +40,10 @@ describe('safeFrameUrl', () => {
 describe('WebviewComponent', () => {
   let params: BehaviorSubject<ReturnType<typeof convertToParamMap>>;
 
-  function open(reqUri: string) {
+  function open(reqUri: string, query: Record<string, string | string[]> = {}) {
     params = new BehaviorSubject(convertToParamMap({ req_uri: reqUri }));
-    TestBed.configureTestingModule({ providers: [{ provide: ActivatedRoute, useValue: { paramMap: params } }] });
+    const queryParamMap = new BehaviorSubject(convertToParamMap(query));
+    TestBed.configureTestingModule({ providers: [{ provide: ActivatedRoute, useValue: { paramMap: params, queryParamMap } }] });
     const scroll = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
     const fixture = TestBed.createComponent(WebviewComponent);
     fixture.detectChanges();
@@ -52,7 +53,7 @@ describe('WebviewComponent', () => {
   it('frames the site root followed by the decoded path, and follows a new parameter', () => {
     const { fixture, scroll } = open('checkin~email~a~b');
     expect(scroll).toHaveBeenCalledWith(0, 0);
-    expect(fixture.componentInstance.iframe_url).toBe(siteRoot() + 'checkin/email/a/b');
+    expect(fixture.componentInstance.iframe_url()).toBe(siteRoot() + 'checkin/email/a/b');
     const frame: HTMLIFrameElement = fixture.nativeElement.querySelector('iframe');
     expect(frame.getAttribute('src')).toBe(siteRoot() + 'checkin/email/a/b');
     expect(frame.getAttribute('title')).toBe('Check-In');
@@ -70,5 +71,13 @@ describe('WebviewComponent', () => {
     fixture.detectChanges();
     expect(fixture.nativeElement.querySelector('iframe')).toBeNull();
     expect(fixture.nativeElement.textContent).toContain('Url is not valid!');
+  });
+
+  it('frames the path with the query it came with, in a sandbox that forbids replacing the app', () => {
+    const { fixture } = open('checkin~direct', { hotel: 'orvane', lang: 'en', tag: ['a', 'b'] });
+    const frame: HTMLIFrameElement = fixture.nativeElement.querySelector('iframe');
+    expect(frame.getAttribute('src')).toBe(siteRoot() + 'checkin/direct?hotel=orvane&lang=en&tag=a&tag=b');
+    expect(frame.getAttribute('sandbox')).toBe(FRAME_SANDBOX);
+    expect(FRAME_SANDBOX.split(' ')).not.toContain('allow-top-navigation');
   });
 });

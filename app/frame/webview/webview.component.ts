@@ -1,7 +1,8 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, ParamMap, convertToParamMap } from '@angular/router';
+import { combineLatest, of } from 'rxjs';
 import { siteRoot } from '../../core/app-constants';
 
 export const INVALID_URL_TEXT = 'Url is not valid!';
@@ -31,6 +32,22 @@ export function safeFrameUrl(url: unknown): string | null {
   return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? address : null;
 }
 
+/** The query of a framed path ("checkin/direct?hotel=orvane&lang=en"), which the router reads apart from the path. */
+export function queryText(query: ParamMap | null | undefined): string {
+  if (!query) return '';
+  const search = new URLSearchParams();
+  for (const key of query.keys) for (const value of query.getAll(key)) search.append(key, value);
+  const text = search.toString();
+  return text ? '?' + text : '';
+}
+
+/**
+ * What a framed outside page may do: run its scripts and forms, open pop-ups and keep its own
+ * origin, but never navigate the app's page away (no top navigation).
+ */
+/** Written as a static attribute in the template (Angular refuses a bound one); tests read this. */
+export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups allow-same-origin';
+
 /** A page of the back end's web site (the check-in page) in a frame. */
 @Component({
   selector: 'app-webview',
@@ -42,22 +59,24 @@ export class WebviewComponent implements OnInit {
   private readonly sanitizer = inject(DomSanitizer);
   private readonly destroyRef = inject(DestroyRef);
 
-  iframe_url = '';
+  readonly iframe_url = signal('');
   /** Worked out once per address: a fresh trusted value on every check would reload the frame. */
-  frameSrc: SafeResourceUrl | null = null;
+  readonly frameSrc = signal<SafeResourceUrl | null>(null);
   readonly invalidText = INVALID_URL_TEXT;
 
   ngOnInit(): void {
-    // The same screen stays on show when only the parameter changes.
-    this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
-      window.scrollTo(0, 0);
-      this.showPage(siteRoot() + customDecode(params.get('req_uri')));
-    });
+    const query = this.route.queryParamMap ?? of(convertToParamMap({}));
+    combineLatest([this.route.paramMap, query])
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(([params, queryParams]) => {
+        window.scrollTo(0, 0);
+        this.showPage(siteRoot() + customDecode(params.get('req_uri')) + queryText(queryParams));
+      });
   }
 
   showPage(url: string): void {
-    this.iframe_url = url;
-    this.frameSrc = url ? this.getSafeUrl(url) : null;
+    this.iframe_url.set(url);
+    this.frameSrc.set(url ? this.getSafeUrl(url) : null);
   }
 
   getSafeUrl(url: string): SafeResourceUrl | null {

@@ -1,0 +1,49 @@
+// The app page's content-security policy, built from a build configuration's settings. The app
+// never imports this: tools/page-policy.ts writes the policy into each configuration's index page
+// and the browser tests check the built page against it.
+
+export interface PolicySettings {
+  API_URL: string;
+  /** Further script hosts (the payment provider's kit, in production builds). */
+  PAGE_SCRIPT_HOSTS?: readonly string[];
+  /** Further frame hosts (the payment provider's frames, in production builds). */
+  PAGE_FRAME_HOSTS?: readonly string[];
+  /** Further hosts the app may call besides the back end (the payment provider's API). */
+  PAGE_CONNECT_HOSTS?: readonly string[];
+}
+
+/** The origin (scheme, host, port) of an absolute address. */
+export function originOf(url: string): string {
+  return new URL(url).origin;
+}
+
+/**
+ * Scripts from the app's own origin and the inline scripts named by their hashes only (no
+ * 'unsafe-eval', no 'unsafe-inline' scripts); requests to the back end only; pictures from the app,
+ * the back end's site, `data:` and any https address; frames of https pages, of the back end's site
+ * and of the app itself (the development stand-ins); no plug-ins. `handlerHashes` are inline event
+ * handlers the build writes (the deferred style sheet's `onload`), allowed by their hashes alone.
+ */
+export function appPagePolicy(
+  settings: PolicySettings,
+  hashes: { scripts: readonly string[]; handlers?: readonly string[] },
+): string {
+  const backEnd = originOf(settings.API_URL);
+  const quoted = (list: readonly string[]) => list.map((h) => `'${h}'`);
+  const handlers = hashes.handlers ?? [];
+  const scriptSrc = [
+    "'self'",
+    ...quoted(hashes.scripts),
+    ...(handlers.length ? ["'unsafe-hashes'", ...quoted(handlers)] : []),
+    ...(settings.PAGE_SCRIPT_HOSTS ?? []),
+  ];
+  return [
+    "default-src 'self'",
+    `script-src ${scriptSrc.join(' ')}`,
+    "style-src 'self' 'unsafe-inline'",
+    `connect-src ${[backEnd, ...(settings.PAGE_CONNECT_HOSTS ?? [])].join(' ')}`,
+    `img-src 'self' ${backEnd} data: https:`,
+    `frame-src https: ${backEnd} 'self' ${(settings.PAGE_FRAME_HOSTS ?? []).join(' ')}`.trim(),
+    "object-src 'none'",
+  ].join('; ');
+}
