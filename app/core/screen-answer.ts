@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastrService } from 'ngx-toastr';
+import { ToastService } from './toasts';
 import { Observable } from 'rxjs';
 import { NetworkService } from './network.service';
 import { ApiResponse } from './records';
@@ -27,7 +27,7 @@ export function recordsOf<T>(value: unknown): T[] {
   return listOf<unknown>(value).filter((v) => !!v && typeof v === 'object' && !Array.isArray(v)) as T[];
 }
 
-type Toasts = Pick<ToastrService, 'error'>;
+type Toasts = Pick<ToastService, 'error'>;
 
 /** The refusal toast: the back end's texts, with a fallback when it sends none. */
 export function showRefusal(toast: Toasts, answer: Partial<ApiResponse> | null | undefined): void {
@@ -60,7 +60,7 @@ export interface AnswerHandlers<T> {
 @Injectable({ providedIn: 'root' })
 export class ScreenAnswer {
   private readonly networkService = inject(NetworkService);
-  private readonly toastService = inject(ToastrService);
+  private readonly toastService = inject(ToastService);
 
   post<T extends ApiResponse = ApiResponse>(url: string, record: RequestRecord | string, handlers: AnswerHandlers<T>): void {
     this.read(this.networkService.post<T>(url, record), handlers);

@@ -9,7 +9,6 @@ import {
   withHashLocation,
   withNavigationErrorHandler,
 } from '@angular/router';
-import { provideToastr } from 'ngx-toastr';
 import { WINDOW_PROVIDERS } from '../core/window-ref';
 import { AppRoutes } from './app.routes';
 import { loadingBarInterceptor } from './loading-bar/loading-bar';
@@ -23,12 +22,6 @@ function toErrorPage() {
   return new RedirectCommand(inject(Router).parseUrl('/digital/error'));
 }
 
-/**
- * Toasts on a phone: across the width just below the header bar, where they cover neither the bar
- * nor the screen's heading for long, and one at a time (the newest replaces the one on show).
- */
-export const TOAST_OPTIONS = { positionClass: 'toast-below-header', maxOpened: 1, autoDismiss: true };
-
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
@@ -41,7 +34,6 @@ export const appConfig: ApplicationConfig = {
       withInterceptors([loadingBarInterceptor]),
       withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
     ),
-    provideToastr(TOAST_OPTIONS),
     ...WINDOW_PROVIDERS,
   ],
 };

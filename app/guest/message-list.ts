@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { ToastrService } from 'ngx-toastr';
+import { ToastService } from '../core/toasts';
 import { EMPTY } from 'rxjs';
 import { NetworkService } from '../core/network.service';
 import { PagedList, followWindowScroll } from '../core/paged-list';
@@ -18,7 +18,7 @@ export const MAILBOX_TABLE = '.table-mailbox';
  */
 export function mailboxList(endpoint: string, who: () => { user: UserData | null; hotel: HotelDetails | null }) {
   const networkService = inject(NetworkService);
-  const toastService = inject(ToastrService);
+  const toastService = inject(ToastService);
   const list = new PagedList<MessagesResponse, UserMessage>({
     load: (page) => {
       const { user, hotel } = who();

@@ -3,7 +3,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, Routes, provideRouter } from '@angular/router';
-import { ToastrService } from 'ngx-toastr';
+import { ToastService } from '../core/toasts';
 import { ConfirmationRequest, ConfirmationService } from '../core/confirmation.service';
 
 /** A blank screen for the routes a screen under test navigates to. */
@@ -55,7 +55,7 @@ export async function screenKit<T>(
       provideRouter(options.routes ?? blankRoutes),
       provideHttpClient(),
       provideHttpClientTesting(),
-      { provide: ToastrService, useValue: toast },
+      { provide: ToastService, useValue: toast },
       ...(options.providers ?? []),
     ],
   });

@@ -1,6 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { ToastrService } from 'ngx-toastr';
+import { ToastService } from '../../core/toasts';
 import { AppConstants } from '../../core/app-constants';
 import { screenPresence } from '../../core/screen-presence';
 import { ScreenAnswer, textOf } from '../../core/screen-answer';
@@ -24,7 +24,7 @@ export class ForgotpasswordComponent {
   constructor(
     private utilityService: UtilityService,
     private networkService: NetworkService,
-    private toastService: ToastrService,
+    private toastService: ToastService,
   ) {}
 
   // The back end judges the address: nothing is checked here, an empty or malformed text is sent as is.

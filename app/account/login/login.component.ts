@@ -1,7 +1,7 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { FormsModule, NgForm } from '@angular/forms';
 import { Router, RouterLink } from '@angular/router';
-import { ToastrService } from 'ngx-toastr';
+import { ToastService } from '../../core/toasts';
 import { AppConstants } from '../../core/app-constants';
 import { screenPresence } from '../../core/screen-presence';
 import { AuthService } from '../../core/auth.service';
@@ -71,7 +71,7 @@ export class LoginComponent implements OnInit {
     private networkService: NetworkService,
     private storageService: StorageService,
     private router: Router,
-    private toastService: ToastrService,
+    private toastService: ToastService,
     private utilityService: UtilityService,
     private auth: AuthService,
   ) {}

@@ -1,7 +1,7 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { FormsModule, NgForm } from '@angular/forms';
 import { Router } from '@angular/router';
-import { ToastrService } from 'ngx-toastr';
+import { ToastService } from '../../core/toasts';
 import { AppConstants } from '../../core/app-constants';
 import { NetworkService } from '../../core/network.service';
 import { ApiResponse, HotelDetails } from '../../core/records';
@@ -48,7 +48,7 @@ export class RegisterComponent implements OnInit {
   constructor(
     private networkService: NetworkService,
     private storageService: StorageService,
-    private toastService: ToastrService,
+    private toastService: ToastService,
     private router: Router,
     private utilityService: UtilityService,
   ) {}

@@ -1,6 +1,6 @@
 import { AfterViewInit, Component, DestroyRef, ElementRef, OnInit, computed, inject, signal, ViewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ToastrService } from 'ngx-toastr';
+import { ToastService } from '../../core/toasts';
 import { AppConstants } from '../../core/app-constants';
 import { AuthService } from '../../core/auth.service';
 import { Department, HotelDetails, UserData, asRecord } from '../../core/records';
@@ -26,7 +26,7 @@ export class SendMessageComponent implements OnInit, AfterViewInit {
   private readonly screenAnswer = inject(ScreenAnswer);
   private readonly storageService = inject(StorageService);
   private readonly utilityService = inject(UtilityService);
-  private readonly toastService = inject(ToastrService);
+  private readonly toastService = inject(ToastService);
   private readonly authService = inject(AuthService);
   private readonly createEditor = inject(MESSAGE_EDITOR);
   private readonly onScreen = screenPresence();

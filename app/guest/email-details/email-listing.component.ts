@@ -1,6 +1,6 @@
 import { Component, DestroyRef, ElementRef, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { ToastrService } from 'ngx-toastr';
+import { ToastService } from '../../core/toasts';
 import { AppConstants } from '../../core/app-constants';
 import { ConfirmationService } from '../../core/confirmation.service';
 import { HotelDetails, UserData } from '../../core/records';
@@ -38,7 +38,7 @@ export class EmailListingComponent implements OnInit {
   private readonly screenAnswer = inject(ScreenAnswer);
   private readonly storageService = inject(StorageService);
   private readonly utilityService = inject(UtilityService);
-  private readonly toastService = inject(ToastrService);
+  private readonly toastService = inject(ToastService);
   private readonly confirmationService = inject(ConfirmationService);
 
   readonly userData = signal<UserData | null>(null);

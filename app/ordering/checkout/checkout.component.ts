@@ -5,7 +5,7 @@ import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { ToastrService } from 'ngx-toastr';
+import { ToastService } from '../../core/toasts';
 import { AppConstants } from '../../core/app-constants';
 import { plainAmount, twoDecimals } from '../../core/amounts';
 import { ConfirmationService } from '../../core/confirmation.service';
@@ -92,7 +92,7 @@ export class CheckoutComponent {
   private readonly networkService = inject(NetworkService);
   private readonly utilityService = inject(UtilityService);
   private readonly confirmationService = inject(ConfirmationService);
-  private readonly toastService = inject(ToastrService);
+  private readonly toastService = inject(ToastService);
   private readonly session = inject(Session);
   private readonly location = inject(Location);
   private readonly onScreen = screenPresence();

@@ -1,7 +1,7 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import Big from 'big.js';
-import { ToastrService } from 'ngx-toastr';
+import { ToastService } from '../../core/toasts';
 import { AppConstants } from '../../core/app-constants';
 import { amountOf, twoDecimals } from '../../core/amounts';
 import { HotelDetails, UserData } from '../../core/records';
@@ -34,7 +34,7 @@ export class MyOrderDetailsComponent {
   private readonly session = inject(Session);
   private readonly storageService = inject(StorageService);
   private readonly utilityService = inject(UtilityService);
-  private readonly toastService = inject(ToastrService);
+  private readonly toastService = inject(ToastService);
 
   readonly userData: UserData | null;
   readonly hotelDetails: HotelDetails | null;

@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Component, ElementRef, computed, effect, inject, signal, viewChild } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { ToastrService } from 'ngx-toastr';
+import { ToastService } from '../../core/toasts';
 import { AppConstants } from '../../core/app-constants';
 import { AuthService } from '../../core/auth.service';
 import { ConfirmationService } from '../../core/confirmation.service';
@@ -50,7 +50,7 @@ export class ServicemenuComponent {
   private readonly storageService = inject(StorageService);
   private readonly utilityService = inject(UtilityService);
   private readonly confirmationService = inject(ConfirmationService);
-  private readonly toastService = inject(ToastrService);
+  private readonly toastService = inject(ToastService);
   private readonly auth = inject(AuthService);
   private readonly present = screenPresence();
 

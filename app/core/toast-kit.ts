@@ -1,0 +1,13 @@
+import { EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
+import { ToastrService, provideToastr } from 'ngx-toastr';
+
+/**
+ * Toasts on a phone: across the width just below the header bar, where they cover neither the bar
+ * nor the screen's heading for long, and one at a time (the newest replaces the one on show).
+ */
+export const TOAST_OPTIONS = { positionClass: 'toast-below-header', maxOpened: 1, autoDismiss: true };
+
+/** The toast kit, in an injector of its own below the app's, created when the first toast shows. */
+export function createToastKit(parent: EnvironmentInjector): ToastrService {
+  return createEnvironmentInjector([provideToastr(TOAST_OPTIONS)], parent).get(ToastrService);
+}
