@@ -9,8 +9,10 @@ import { createSecureServer } from 'node:http2';
 import path from 'node:path';
 import { families } from './endpoints/index';
 import { decodeJsonstr } from './lib/body';
+import { issueCardToken } from './lib/card-tokens';
 import { checkinPage } from './lib/checkin-page';
 import { BodyTooLarge, corsHeaders, readBody, send, sendJson, sleep } from './lib/http';
+import { readFile } from 'node:fs/promises';
 import { loggedRequests, logRequest } from './lib/request-log';
 import { addSteer, parseSteer, pendingSteers, takeSteer } from './lib/steering';
 import { resetRunState } from './lib/state';
@@ -22,6 +24,10 @@ const WWW = path.resolve(HERE, '..', 'www');
 const APP_DIR = path.join(WWW, 'lumora');
 const IMAGES = path.join(HERE, 'images');
 const BRIDGE = path.join(HERE, 'bridge', 'cordova.js');
+const PAYMENT_KIT_DIR = path.join(HERE, 'payment-kit');
+const APP_PAGE = path.join(APP_DIR, 'index.html');
+/** The stand-in payment kit goes into every app page this server serves, ahead of the app's scripts. */
+const PAYMENT_KIT_TAG = '<script src="/__dev/payment-kit.js" defer></script>';
 
 const HOST = '127.0.0.1';
 const PORT = /^\d+$/.test(process.env['PORT'] ?? '') ? Number(process.env['PORT']) : 8100;
@@ -100,6 +106,19 @@ async function handleDev(req: IncomingMessage, res: ServerResponse, url: URL): P
       return sendJson(req, res, 200, loggedRequests(url.searchParams.get('endpoint')));
     case 'GET /__dev/steer':
       return sendJson(req, res, 200, pendingSteers());
+    case 'GET /__dev/payment-kit.js':
+      return sendFile(req, res, path.join(PAYMENT_KIT_DIR, 'stand-in.js'));
+    case 'GET /__dev/card-field.html':
+      return sendFile(req, res, path.join(PAYMENT_KIT_DIR, 'card-field.html'));
+    case 'POST /__dev/card-tokens': {
+      let input: unknown = null;
+      try {
+        input = JSON.parse(await readBody(req));
+      } catch {
+        // An unreadable body is an empty card number.
+      }
+      return sendJson(req, res, 200, issueCardToken(input));
+    }
     case 'POST /__dev/reset':
       await readBody(req);
       resetRunState();
@@ -145,8 +164,15 @@ async function handleGet(req: IncomingMessage, res: ServerResponse, pathname: st
     pathname === '/shell' || pathname.startsWith('/shell/')
       ? await findFile([WWW], pathname.slice('/shell'.length) || '/')
       : await findFile([APP_DIR, WWW], pathname);
+  if (file === APP_PAGE) return sendAppPage(req, res, file);
   if (file) return sendFile(req, res, file);
   send(req, res, 404, 'Not found (is the app built? npx ng build)\n', 'text/plain; charset=utf-8');
+}
+
+async function sendAppPage(req: IncomingMessage, res: ServerResponse, file: string): Promise<void> {
+  const page = await readFile(file, 'utf8');
+  const withKit = page.includes('</head>') ? page.replace('</head>', `  ${PAYMENT_KIT_TAG}\n</head>`) : PAYMENT_KIT_TAG + page;
+  send(req, res, 200, withKit, 'text/html; charset=utf-8', { 'Cache-Control': 'no-cache' });
 }
 
 async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {

@@ -1,0 +1,163 @@
+import { Component, DestroyRef, ElementRef, computed, effect, inject, input, output, signal, untracked, viewChild } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { UserData } from '../../core/records';
+import { textOf } from '../../core/screen-answer';
+import { CARD_ELEMENT_OPTIONS, CardElement, ELEMENTS_OPTIONS, PAYMENT_KIT, PaymentKit, cardHolderName } from './payment-kit';
+
+export const CARD_FORM_UNAVAILABLE = 'The card form could not be loaded. Please check your connection and try again.';
+export const CARD_TOKEN_FAILED = 'Your card could not be checked. Please try again.';
+
+/**
+ * The card payment dialog ("PayModal") of the checkout and the deal screen. The payment kit is
+ * fetched when a dialog opens for the first time; the card element is made once per dialog and
+ * mounted into "#card-element" each time it opens.
+ *
+ * The caller owns the payment itself:
+ * - `open`: whether the dialog is on show (the caller's `showStripePop` is "modal show");
+ * - `hotelName`: the dialog's title;
+ * - `payLabel`: the Pay button's text (see `payButtonText`);
+ * - `user`: the signed-in guest, whose first and last name are the card holder's name and whose
+ *   e-mail goes with them in the dialog's hidden fields;
+ * - `pay(tokenId)`: called with the card token's id once the kit has made one; the caller posts its
+ *   own payment (and order) and closes the dialog when that is done. The id is for the back end only:
+ *   never log or store it;
+ * - `(processing)`: true when "Pay" starts asking the kit for a token (show the "Processing..."
+ *   overlay), false when the kit refused the card (its message is then shown in the dialog);
+ * - `(closed)`: the guest closed the dialog ("×" or Escape); the caller sets `open` false.
+ *
+ *   <app-payment-dialog [open]="showStripePop() === 'modal show'" [hotelName]="hotel.name"
+ *     [payLabel]="payText()" [user]="userData" [pay]="payWithToken"
+ *     (processing)="showOverlay.set($event ? 1 : 0)" (closed)="close_stripe()" />
+ */
+@Component({
+  selector: 'app-payment-dialog',
+  imports: [ReactiveFormsModule],
+  templateUrl: './payment-dialog.component.html',
+  styleUrl: './payment-dialog.component.scss',
+})
+export class PaymentDialogComponent {
+  readonly open = input(false);
+  readonly hotelName = input('');
+  readonly payLabel = input('');
+  readonly user = input<UserData | null>(null);
+  readonly pay = input.required<(tokenId: string) => void>();
+  readonly processing = output<boolean>();
+  readonly closed = output<void>();
+
+  readonly payment_error = signal('');
+  readonly cardHolder = computed(() => cardHolderName(this.user()));
+  readonly email = computed(() => textOf(this.user()?.email));
+  readonly StripeElementForm = new FormGroup({
+    Uname: new FormControl('', Validators.required),
+    UEmail: new FormControl('', Validators.required),
+  });
+
+  private readonly dialog = viewChild.required<ElementRef<HTMLDialogElement>>('dialog');
+  private readonly cardHost = viewChild.required<ElementRef<HTMLElement>>('cardHost');
+  private readonly loadKit = inject(PAYMENT_KIT);
+  private kit: PaymentKit | null = null;
+  private card: CardElement | null = null;
+  private preparing: Promise<void> | null = null;
+  private mounted = false;
+  private tokenising = false;
+
+  constructor() {
+    effect(() => {
+      const open = this.open();
+      untracked(() => (open ? this.show() : this.hide()));
+    });
+    inject(DestroyRef).onDestroy(() => this.unmount());
+  }
+
+  /** "×" and Escape. */
+  close(): void {
+    this.closed.emit();
+  }
+
+  /** The dialog's native cancel (Escape) closes through the caller too. */
+  onCancel(event: Event): void {
+    event.preventDefault();
+    this.close();
+  }
+
+  /** "Pay": asks the kit for a token of the card with the card holder's name. */
+  async CreateToken(): Promise<void> {
+    if (this.tokenising) return;
+    const kit = this.kit;
+    const card = this.card;
+    if (!kit || !card) {
+      if (!this.payment_error()) this.payment_error.set(CARD_FORM_UNAVAILABLE);
+      return;
+    }
+    this.tokenising = true;
+    this.processing.emit(true);
+    this.payment_error.set('');
+    let result: TokenOutcome;
+    try {
+      result = await kit.createToken(card, { name: this.cardHolder() });
+    } catch {
+      result = { error: { message: CARD_TOKEN_FAILED } };
+    }
+    this.tokenising = false;
+    const tokenId = result?.token?.id;
+    if (typeof tokenId === 'string' && tokenId !== '') {
+      this.pay()(tokenId);
+      return;
+    }
+    this.processing.emit(false);
+    this.payment_error.set(textOf(result?.error?.message) || CARD_TOKEN_FAILED);
+  }
+
+  private show(): void {
+    const dialog = this.dialog().nativeElement;
+    if (!dialog.open) {
+      if (typeof dialog.showModal === 'function') dialog.showModal();
+      else dialog.setAttribute('open', '');
+    }
+    void this.prepare().then(() => {
+      if (this.open()) this.mount();
+    });
+  }
+
+  private hide(): void {
+    const dialog = this.dialog().nativeElement;
+    if (typeof dialog.close === 'function' && dialog.open) dialog.close();
+    dialog.removeAttribute('open');
+    this.unmount();
+  }
+
+  /** The kit and the card element, once per dialog; a failure is tried again at the next opening. */
+  private prepare(): Promise<void> {
+    this.preparing ??= (async () => {
+      try {
+        const kit = await this.loadKit();
+        if (!kit) throw new Error('no payment kit');
+        this.kit = kit;
+        this.card ??= kit.elements(ELEMENTS_OPTIONS).create('card', CARD_ELEMENT_OPTIONS);
+        if (this.payment_error() === CARD_FORM_UNAVAILABLE) this.payment_error.set('');
+      } catch {
+        this.preparing = null;
+        this.payment_error.set(CARD_FORM_UNAVAILABLE);
+      }
+    })();
+    return this.preparing;
+  }
+
+  private mount(): void {
+    if (!this.card || this.mounted) return;
+    this.card.mount(this.cardHost().nativeElement);
+    this.mounted = true;
+  }
+
+  private unmount(): void {
+    if (!this.card || !this.mounted) return;
+    this.mounted = false;
+    try {
+      this.card.unmount();
+    } catch {
+      // Already gone with its frame.
+    }
+  }
+}
+
+type TokenOutcome = { token?: { id?: unknown }; error?: { message?: unknown } } | null | undefined;
