@@ -14,6 +14,10 @@ import { Session } from '../../core/session';
 import { StorageService } from '../../core/storage.service';
 import { UtilityService } from '../../core/utility.service';
 import { LoadNoticeComponent } from '../../frame/load-notice/load-notice.component';
+import { CalendarComponent } from '../../ordering/calendar/calendar.component';
+import { ProcessingOverlayComponent } from '../../ordering/overlay/processing-overlay.component';
+import { PaymentDialogComponent } from '../../ordering/payment/payment-dialog.component';
+import { payButtonText } from '../../ordering/payment/payment-kit';
 import { OffersAppshellComponent } from '../offers-appshell/offers-appshell.component';
 import {
   DealAttribute,
@@ -78,7 +82,16 @@ const INVALID_STAY = 'Invalid Checkin and Checkout dates!';
 /** One deal (a product of an offer): its booking block, variant, extra fields, totals, payment and order. */
 @Component({
   selector: 'app-user-deal',
-  imports: [ReactiveFormsModule, OffersAppshellComponent, LoadNoticeComponent, DealCounterComponent, DealVariantComponent],
+  imports: [
+    ReactiveFormsModule,
+    OffersAppshellComponent,
+    LoadNoticeComponent,
+    DealCounterComponent,
+    DealVariantComponent,
+    CalendarComponent,
+    PaymentDialogComponent,
+    ProcessingOverlayComponent,
+  ],
   templateUrl: './user-deal.component.html',
   styleUrl: './user-deal.component.scss',
 })
@@ -120,7 +133,6 @@ export class UserDealComponent implements OnInit {
   readonly is_submited = signal(0);
   readonly lockSubmitButton = signal(0);
   readonly showOverlay = signal(0);
-  readonly payment_error = signal('');
   readonly showStripePop = signal('modal fade hide');
   /**
    * The card was charged on this screen. From then on a further attempt sends only the order: the
@@ -198,6 +210,8 @@ export class UserDealComponent implements OnInit {
       this.accommodate_checkout.set(tomorrow);
       this.checkin_min_date.set(now);
       this.checkout_min_date.set(tomorrow);
+      this.promotionForm.setControl('accommodate_checkin', new FormControl<FieldValue>(now));
+      this.promotionForm.setControl('accommodate_checkout', new FormControl<FieldValue>(tomorrow));
     }
     this.addFieldControls();
     this.setTotals();
@@ -288,7 +302,13 @@ export class UserDealComponent implements OnInit {
     this.invalidform.set(1);
     this.invalidform_message.set(INVALID_STAY);
     this.accommodate_checkout.set(null);
+    // Through the control, so the check-out calendar shows no date even when it held none before.
+    this.promotionForm.get('accommodate_checkout')?.setValue(null);
     console.log('invalid date range/nights::' + nights);
+  }
+
+  calendarMode(attribute: DealAttribute): 'date' | 'time' | 'datetime' {
+    return attribute.field_type === 'Date' ? 'date' : attribute.field_type === 'Time' ? 'time' : 'datetime';
   }
 
   /** A field's error lines show once it was changed or left, or after the first "Place Order". */
@@ -334,26 +354,22 @@ export class UserDealComponent implements OnInit {
     this.lockSubmitButton.set(0);
   }
 
-  /** The dialog's Pay: a card token, then the payment; once paid, only the order again. */
-  CreateToken(): void {
+  /** The dialog made a card token (its Pay): the payment, then the order. */
+  readonly payWithToken = (tokenId: string) => this.stripePost(tokenId);
+
+  /** The dialog's Pay after the card was charged here already: only the order again. */
+  orderAgain(): void {
+    this.lockSubmitButton.set(1);
     this.showOverlay.set(1);
-    this.payment_error.set('');
-    if (this.paymentTaken()) {
-      this.process_order();
-      return;
-    }
-    // The card kit is wired in with the shared payment dialog.
+    this.process_order();
   }
 
-  /** A token from the card kit, or its message for the dialog. */
-  tokenResult(result: { token?: { id: string }; error?: { message?: string } }): void {
-    if (result.token) {
-      this.stripePost(result.token.id);
-      return;
-    }
-    this.showOverlay.set(0);
-    this.payment_error.set(textOf(result.error?.message));
-  }
+  /** " Pay € 279.825 EUR ", or the order alone once paid. */
+  readonly payText = computed(() =>
+    this.paymentTaken()
+      ? 'Place Order'
+      : payButtonText(this.DealData()?.currency_prefix, this.total_amount() ?? 0, this.DealData()?.currency),
+  );
 
   stripePost(token: string): void {
     const deal = this.DealData();
@@ -401,6 +417,7 @@ export class UserDealComponent implements OnInit {
     this.screenAnswer.post(AppConstants.PROMOTION_ORDER, record, {
       ok: (answer) => {
         settle();
+        this.showStripePop.set('modal fade hide');
         this.toastService.success(textOf(answer.display_message), textOf(answer.display_title));
         if (this.onScreen()) this.utilityService.back(this.utilityService.getBackState());
       },
