@@ -1,15 +1,15 @@
 import {
+  AfterViewInit,
   Component,
   DestroyRef,
   ElementRef,
-  afterNextRender,
-  effect,
+  OnChanges,
+  SimpleChanges,
   forwardRef,
   inject,
   input,
   output,
   signal,
-  untracked,
   viewChild,
 } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
@@ -83,7 +83,7 @@ import { CALENDAR_KIT } from './calendar-kit';
     .calendar-icon:focus-visible { outline: 3px solid #ffbf47; outline-offset: 2px; }
   `,
 })
-export class CalendarComponent implements ControlValueAccessor {
+export class CalendarComponent implements ControlValueAccessor, OnChanges, AfterViewInit {
   readonly mode = input<CalendarMode>('datetime');
   readonly dateFormat = input('dd/mm/yy');
   readonly hourFormat = input<'12' | '24'>('12');
@@ -121,20 +121,16 @@ export class CalendarComponent implements ControlValueAccessor {
       this.picker?.destroy();
       this.picker = null;
     });
-    afterNextRender(() => void this.createPicker());
-    // Settings that may change while the calendar lives.
-    effect(() => {
-      const minDate = this.mode() === 'time' ? undefined : (this.minDate() ?? undefined);
-      untracked(() => this.picker?.set('minDate', minDate));
-    });
-    effect(() => {
-      const given = this.value();
-      if (given !== undefined) untracked(() => this.current.set(validDate(given)));
-    });
-    effect(() => {
-      const value = this.current();
-      untracked(() => this.show(value));
-    });
+  }
+
+  ngAfterViewInit(): void {
+    void this.createPicker();
+  }
+
+  // Lifecycle hooks rather than effects: they cost the start-up bundle nothing.
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['minDate'] && this.mode() !== 'time') this.picker?.set('minDate', this.minDate() ?? undefined);
+    if (changes['value'] && this.value() !== undefined) this.setCurrent(validDate(this.value()));
   }
 
   openCalendar(): void {
@@ -144,7 +140,7 @@ export class CalendarComponent implements ControlValueAccessor {
   }
 
   writeValue(value: unknown): void {
-    this.current.set(validDate(value));
+    this.setCurrent(validDate(value));
   }
 
   registerOnChange(fn: (value: Date | null) => void): void {
@@ -202,6 +198,11 @@ export class CalendarComponent implements ControlValueAccessor {
     ok.textContent = 'Ok';
     ok.addEventListener('click', () => instance.close());
     instance.calendarContainer.appendChild(ok);
+  }
+
+  private setCurrent(value: Date | null): void {
+    this.current.set(value);
+    this.show(value);
   }
 
   private picked(date: Date | null): void {

@@ -1,4 +1,4 @@
-import { Component, ElementRef, effect, input, viewChild } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, OnChanges, input, viewChild } from '@angular/core';
 
 /**
  * The full-screen "Processing..." layer a screen shows while an order or a payment is under way.
@@ -45,16 +45,25 @@ import { Component, ElementRef, effect, input, viewChild } from '@angular/core';
     }
   `,
 })
-export class ProcessingOverlayComponent {
+export class ProcessingOverlayComponent implements OnChanges, AfterViewInit {
   readonly shown = input(false);
   private readonly layer = viewChild.required<ElementRef<HTMLDialogElement>>('layer');
+  private viewReady = false;
 
-  constructor() {
-    effect(() => {
-      const dialog = this.layer().nativeElement;
-      if (this.shown()) open(dialog);
-      else close(dialog);
-    });
+  // Lifecycle hooks rather than an effect: they cost the start-up bundle nothing.
+  ngAfterViewInit(): void {
+    this.viewReady = true;
+    this.follow();
+  }
+
+  ngOnChanges(): void {
+    if (this.viewReady) this.follow();
+  }
+
+  private follow(): void {
+    const dialog = this.layer().nativeElement;
+    if (this.shown()) open(dialog);
+    else close(dialog);
   }
 }
 

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ElementRef, computed, effect, inject, input, output, signal, untracked, viewChild } from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, ElementRef, OnChanges, SimpleChanges, computed, inject, input, output, signal, viewChild } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { UserData } from '../../core/records';
 import { textOf } from '../../core/screen-answer';
@@ -38,7 +38,7 @@ export const CARD_TOKEN_FAILED = 'Your card could not be checked. Please try aga
   templateUrl: './payment-dialog.component.html',
   styleUrl: './payment-dialog.component.scss',
 })
-export class PaymentDialogComponent {
+export class PaymentDialogComponent implements OnChanges, AfterViewInit {
   readonly open = input(false);
   readonly hotelName = input('');
   readonly payLabel = input('');
@@ -67,12 +67,21 @@ export class PaymentDialogComponent {
   private mounted = false;
   private tokenising = false;
 
+  private viewReady = false;
+
   constructor() {
-    effect(() => {
-      const open = this.open();
-      untracked(() => (open ? this.show() : this.hide()));
-    });
     inject(DestroyRef).onDestroy(() => this.unmount());
+  }
+
+  ngAfterViewInit(): void {
+    this.viewReady = true;
+    if (this.open()) this.show();
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (!this.viewReady || !changes['open']) return;
+    if (this.open()) this.show();
+    else this.hide();
   }
 
   /** "×" and Escape. */

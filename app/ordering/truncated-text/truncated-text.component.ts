@@ -1,4 +1,4 @@
-import { Component, computed, input, signal } from '@angular/core';
+import { Component, Input, computed, signal } from '@angular/core';
 
 /**
  * Cuts a text to `limit` UTF-16 code units and marks the cut with "...". A cut that would split a
@@ -23,14 +23,15 @@ export function truncateText(text: string, limit: number): string {
   styleUrl: './truncated-text.component.scss',
 })
 export class TruncatedTextComponent {
-  readonly text = input<string | null | undefined>('');
+  // A decorated input kept in a signal: the framework's signal inputs would add to the start-up bundle.
+  @Input() set text(value: string | null | undefined) {
+    this.source.set(typeof value === 'string' ? value : '');
+  }
+  private readonly source = signal('');
   readonly limit = 100;
   readonly truncating = signal(true);
 
-  protected readonly value = computed(() => {
-    const text = this.text();
-    return typeof text === 'string' ? text : '';
-  });
+  protected readonly value = this.source.asReadonly();
   protected readonly isLong = computed(() => this.value().length > this.limit);
   protected readonly cut = computed(() => truncateText(this.value(), this.limit));
 }

@@ -1,0 +1,148 @@
+import { DestroyRef, Directive, ViewChild, computed, inject, signal } from '@angular/core';
+import Big from 'big.js';
+import { AppConstants } from '../core/app-constants';
+import { amountOf, plainAmount } from '../core/amounts';
+import { AuthService } from '../core/auth.service';
+import { ScreenAnswer, recordsOf } from '../core/screen-answer';
+import { Session } from '../core/session';
+import { StorageService } from '../core/storage.service';
+import { UtilityService } from '../core/utility.service';
+import {
+  CartItemIndex,
+  cartId,
+  cartItemIds,
+  cartValue,
+  countSnapshot,
+  decrementLine,
+  emitCartCount,
+  getSetItemCount,
+  getSetNotes,
+  incrementLine,
+  lineNote,
+  saveLineNote,
+} from './cart';
+import { NoteDialogComponent } from './note-dialog/note-dialog.component';
+import { GetItemsResponse, MenuItem, currencyOf, getItemsRequest } from './ordering-api';
+
+/** Whether two items name the same cart line. */
+export function sameLine(a: MenuItem, b: MenuItem): boolean {
+  return cartId(a.id) === cartId(b.id) && cartId(a.cat_id) === cartId(b.cat_id);
+}
+
+/**
+ * What the items screen and item details share: the counter, the line note, the footer total and
+ * the header badge. The screen supplies how a changed count shows (`showCount`).
+ */
+@Directive()
+export abstract class CartScreen {
+  protected readonly storageService = inject(StorageService);
+  protected readonly auth = inject(AuthService);
+  protected readonly answers = inject(ScreenAnswer);
+  protected readonly session = inject(Session);
+  protected readonly utilityService = inject(UtilityService);
+  protected readonly destroyRef = inject(DestroyRef);
+
+  /** The footer total, exact. */
+  readonly totalAmount = signal(new Big(0));
+  readonly totalText = computed(() => plainAmount(this.totalAmount()));
+  readonly currency_code = signal('');
+  readonly currency_symbol = signal('');
+  /** The screen's copy of the stored cart index, written back whole after each change. */
+  itemsList: CartItemIndex = {};
+  current_module_id = '';
+  /** The line whose note is being edited. */
+  readonly notes = signal<string | null>(null);
+  item_id: unknown = null;
+  cat_id: unknown = null;
+
+  @ViewChild(NoteDialogComponent) protected noteDialog?: NoteDialogComponent;
+  /** Only the newest footer-total request may add its sum. */
+  private sumRound = 0;
+
+  protected abstract showCount(item: MenuItem, count: number): void;
+
+  getSetItemCount(itemId: unknown, catId: unknown): string {
+    return getSetItemCount(itemId, catId);
+  }
+
+  getSetNotes(itemId: unknown, catId: unknown): string {
+    return getSetNotes(itemId, catId);
+  }
+
+  increment(item: MenuItem): void {
+    const count = incrementLine(this.storageService, this.itemsList, this.current_module_id, item);
+    if (count === null) return;
+    this.showCount(item, count);
+    this.setTotal(item, '+');
+  }
+
+  decrement(item: MenuItem): void {
+    const count = decrementLine(this.storageService, this.itemsList, this.current_module_id, item);
+    if (count === null) return;
+    this.showCount(item, count);
+    this.setTotal(item, '-');
+  }
+
+  /** Moves the footer total by the item's amount and tells the header the module's line count. */
+  setTotal(item: MenuItem, sign: '+' | '-'): void {
+    const amount = amountOf(item.amount);
+    this.totalAmount.update((total) => (sign === '+' ? total.plus(amount) : total.minus(amount)));
+    emitCartCount(this.auth, this.current_module_id);
+  }
+
+  getNotes(itemId: unknown, catId: unknown): string | null {
+    this.item_id = itemId;
+    this.cat_id = catId;
+    const note = lineNote(this.storageService, itemId, catId);
+    this.notes.set(note);
+    this.noteDialog?.open(note);
+    return note;
+  }
+
+  saveNotes(text: string | null | undefined): void {
+    saveLineNote(this.storageService, this.item_id, this.cat_id, text);
+    this.notes.set(text || null);
+  }
+
+  /**
+   * The module's whole cart value for the footer. The sum is taken over the quantities as they
+   * stand when the request goes out, and the running total starts again from 0 at that moment:
+   * a "+" or "-" tapped while the answer is on its way moves the total itself and is not counted
+   * a second time by the sum. A refused or lost answer changes nothing.
+   */
+  setCartTotal(): void {
+    const round = ++this.sumRound;
+    const counts = countSnapshot(this.storageService);
+    this.totalAmount.set(new Big(0));
+    const ids = cartItemIds(this.storageService, this.current_module_id);
+    this.answers.post<GetItemsResponse>(
+      AppConstants.GET_ITEMS,
+      getItemsRequest(this.current_module_id, this.session.hotel()?.id ?? null, ids),
+      {
+        ok: (answer) => {
+          if (round !== this.sumRound) return;
+          const { code, symbol } = currencyOf(answer.data?.module_details);
+          this.currency_code.set(code);
+          this.currency_symbol.set(symbol);
+          const sum = cartValue(recordsOf<MenuItem>(answer.data?.items), counts);
+          this.totalAmount.update((total) => total.plus(sum));
+        },
+        refused: () => undefined,
+        quiet: true,
+      },
+    );
+  }
+
+  /** Forgets any footer-total answer still on its way (its sum belongs to an older load). */
+  protected dropPendingSum(): void {
+    this.sumRound++;
+  }
+
+  viewCart(): void {
+    this.utilityService.redirection('checkout/' + this.current_module_id);
+  }
+
+  setDefaultPic(event: Event): void {
+    this.utilityService.loadDefaultImage(event);
+  }
+}

@@ -1,0 +1,106 @@
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { AppConstants } from '../../core/app-constants';
+import { AuthService } from '../../core/auth.service';
+import { formatDate } from '../../core/dates';
+import { ModuleCategoriesResponse, ModuleCategory, moduleCategoriesRequest } from '../../core/module-category';
+import { ScreenAnswer, recordsOf, textOf } from '../../core/screen-answer';
+import { Session } from '../../core/session';
+import { UtilityService } from '../../core/utility.service';
+import { LoadNoticeComponent } from '../../frame/load-notice/load-notice.component';
+import { emitCartCount } from '../cart';
+import { CategoriesAppshellComponent } from '../categories-appshell/categories-appshell.component';
+import { MatchHeightDirective } from '../match-height/match-height.directive';
+
+/** Both opening times set: rewritten to the 12-hour form; a time the date library cannot read stays as sent. */
+export function withOpeningHours(category: ModuleCategory): ModuleCategory {
+  const open = category.opening_time;
+  const close = category.closing_time;
+  if (typeof open !== 'string' || open === '' || typeof close !== 'string' || close === '') return category;
+  return { ...category, opening_time: formatDate(open, 'hh:mm A'), closing_time: formatDate(close, 'hh:mm A') };
+}
+
+/** Whether a category shows its opening line (both times set). */
+export function hasOpeningHours(category: ModuleCategory): boolean {
+  return !!textOf(category.opening_time) && !!textOf(category.closing_time);
+}
+
+/** The categories of an ordering or service-menu module, as tiles. */
+@Component({
+  selector: 'app-categories',
+  imports: [CategoriesAppshellComponent, LoadNoticeComponent, MatchHeightDirective],
+  templateUrl: './categories.component.html',
+  styleUrl: './categories.component.scss',
+})
+export class CategoriesComponent implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly answers = inject(ScreenAnswer);
+  private readonly session = inject(Session);
+  private readonly auth = inject(AuthService);
+  private readonly utilityService = inject(UtilityService);
+
+  readonly inProgress = signal(true);
+  readonly loadFailed = signal(false);
+  readonly categories = signal<ModuleCategory[]>([]);
+  readonly image_path = signal('');
+  theme_name = 'default';
+  current_module_id = '';
+
+  readonly brandLayout = computed(() => this.theme_name === 'orvane' && this.categories().length >= 4);
+  readonly banner = computed(() => this.imageOf(this.categories()[0]?.module_image));
+  /** The blank and no-break space that close the brand tile's opening line. */
+  readonly gap = ' \u00a0 ';
+
+  ngOnInit(): void {
+    window.scrollTo(0, 0);
+    this.theme_name = textOf(this.session.hotel()?.web_app_theme) || 'default';
+    this.current_module_id = this.route.snapshot.paramMap.get('id') ?? '';
+    this.loadCategories();
+    // The badge and cart link follow the module at once, before its categories arrive.
+    emitCartCount(this.auth, this.current_module_id);
+  }
+
+  loadCategories(): void {
+    this.loadFailed.set(false);
+    this.inProgress.set(true);
+    this.answers.post<ModuleCategoriesResponse>(
+      AppConstants.CATEGORIES,
+      moduleCategoriesRequest(this.session.hotel()?.id ?? null, this.current_module_id),
+      {
+        ok: (answer) => {
+          const categories = recordsOf<ModuleCategory>(answer.data?.categories).map(withOpeningHours);
+          this.categories.set(categories);
+          this.image_path.set(textOf(answer.data?.image_path));
+          if (categories.length > 0) this.auth.setNavTitle = textOf(categories[0].module_page_title);
+          this.inProgress.set(false);
+        },
+        refused: (answer) => {
+          this.answers.refusal(answer);
+          this.categories.set([]);
+          this.inProgress.set(false);
+        },
+        failed: () => this.loadFailed.set(true),
+        quiet: true,
+      },
+    );
+  }
+
+  loadItems(moduleId: unknown, categoryId: unknown): void {
+    const first = this.categories()[0];
+    const target = String(first?.content_type) === AppConstants.IS_SERVICE_MENU ? 'servicemenu/' : 'items/';
+    this.utilityService.redirection(target + textOf(moduleId) + '/' + textOf(categoryId));
+  }
+
+  imageOf(name: unknown): string {
+    const file = textOf(name);
+    return file ? this.image_path() + file : AppConstants.DEFAULT_IMG;
+  }
+
+  hasOpeningHours(category: ModuleCategory): boolean {
+    return hasOpeningHours(category);
+  }
+
+  setDefaultPic(event: Event): void {
+    this.utilityService.loadDefaultImage(event);
+  }
+}

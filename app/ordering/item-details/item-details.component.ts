@@ -1,0 +1,92 @@
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import Big from 'big.js';
+import { AppConstants } from '../../core/app-constants';
+import { recordsOf, textOf } from '../../core/screen-answer';
+import { LoadNoticeComponent } from '../../frame/load-notice/load-notice.component';
+import { emitCartCount, isCartLine, readCartIndex, withStoredCounts } from '../cart';
+import { CartScreen } from '../cart-screen';
+import { ItemdetailAppshellComponent } from '../itemdetail-appshell/itemdetail-appshell.component';
+import { NoteDialogComponent } from '../note-dialog/note-dialog.component';
+import { GetItemsResponse, MenuItem, amountOrZero, currencyOf, getItemsRequest, isSetValue } from '../ordering-api';
+
+/** One menu item's page: picture, price, HTML description, the counter and the module's total. */
+@Component({
+  selector: 'app-item-details',
+  imports: [ItemdetailAppshellComponent, LoadNoticeComponent, NoteDialogComponent],
+  templateUrl: './item-details.component.html',
+  styleUrl: './item-details.component.scss',
+})
+export class ItemDetailsComponent extends CartScreen implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+
+  readonly inProgress = signal(true);
+  readonly loadFailed = signal(false);
+  readonly itemDetails = signal<MenuItem | null>(null);
+  /** A successful answer that held no item. */
+  readonly missing = signal(false);
+  readonly image_path = signal('');
+  item_id_param = '';
+
+  ngOnInit(): void {
+    this.totalAmount.set(new Big(0));
+    this.current_module_id = this.route.snapshot.paramMap.get('module_id') ?? '';
+    this.item_id_param = this.route.snapshot.paramMap.get('item_id') ?? '';
+    this.itemsList = readCartIndex(this.storageService);
+    this.loadItem();
+  }
+
+  loadItem(): void {
+    this.loadFailed.set(false);
+    this.answers.post<GetItemsResponse>(
+      AppConstants.GET_ITEMS,
+      getItemsRequest(this.current_module_id, this.session.hotel()?.id ?? null, this.item_id_param),
+      {
+        ok: (answer) => {
+          const first = recordsOf<MenuItem>(answer.data?.items)[0];
+          const { code, symbol } = currencyOf(answer.data?.module_details);
+          this.image_path.set(textOf(answer.data?.image_path));
+          this.currency_code.set(code);
+          this.currency_symbol.set(symbol);
+          if (first) {
+            const [item] = withStoredCounts(this.storageService, [first]);
+            this.itemDetails.set({ ...item, amount: amountOrZero(item.amount) });
+            this.auth.setNavTitle = textOf(item.name);
+          } else {
+            this.missing.set(true);
+          }
+          this.setCartTotal();
+          emitCartCount(this.auth, this.current_module_id);
+          this.inProgress.set(false);
+        },
+        refused: (answer) => {
+          this.answers.refusal(answer);
+          this.inProgress.set(false);
+        },
+        failed: () => this.loadFailed.set(true),
+        quiet: true,
+      },
+    );
+  }
+
+  protected showCount(item: MenuItem, count: number): void {
+    this.itemDetails.update((current) => (current ? { ...current, count } : current));
+  }
+
+  orderable(item: MenuItem): boolean {
+    return isCartLine(item);
+  }
+
+  hasImage(item: MenuItem): boolean {
+    return isSetValue(item.image);
+  }
+
+  imageOf(item: MenuItem): string {
+    return this.image_path() + textOf(item.image);
+  }
+
+  /** The description as HTML for Angular's own sanitising ([innerHTML]); never marked trusted. */
+  description(item: MenuItem): string {
+    return textOf(item.description);
+  }
+}

@@ -1,0 +1,270 @@
+import { AfterViewChecked, Component, ElementRef, NgZone, OnDestroy, OnInit, ViewChild, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import Big from 'big.js';
+import { AppConstants } from '../../core/app-constants';
+import { ConfirmationService } from '../../core/confirmation.service';
+import { filterList } from '../../core/list-filter';
+import { userType } from '../../core/records';
+import { recordsOf, textOf } from '../../core/screen-answer';
+import { SliderConfig } from '../../core/slider-config';
+import { LoadNoticeComponent } from '../../frame/load-notice/load-notice.component';
+import { emitCartCount, isCartLine, readCartIndex, resetModuleCart, withStoredCounts } from '../cart';
+import { CartScreen, sameLine } from '../cart-screen';
+import { ItemAppshellComponent } from '../item-appshell/item-appshell.component';
+import { NoteDialogComponent } from '../note-dialog/note-dialog.component';
+import {
+  CategoryItemsResponse,
+  MenuItem,
+  SiblingCategory,
+  Subcategory,
+  amountOrZero,
+  categoryItemsRequest,
+  currencyOf,
+  showDiscount,
+  stripHtml,
+  subcategoriesOf,
+} from '../ordering-api';
+import { SLIDER_KIT, SliderInstance } from '../slider';
+import { TruncatedTextComponent } from '../truncated-text/truncated-text.component';
+
+/** Above this distance of the slider's marker from the window top the search box stands inline. */
+const SEARCH_MOVE_AT = 60;
+
+/** One category's menu with the cart counters, notes, search and the footer total. */
+@Component({
+  selector: 'app-items',
+  imports: [ItemAppshellComponent, LoadNoticeComponent, NoteDialogComponent, TruncatedTextComponent],
+  templateUrl: './items.component.html',
+  styleUrl: './items.component.scss',
+})
+export class ItemsComponent extends CartScreen implements OnInit, AfterViewChecked, OnDestroy {
+  private readonly route = inject(ActivatedRoute);
+  private readonly zone = inject(NgZone);
+  private readonly confirmationService = inject(ConfirmationService);
+  private readonly loadSliderKit = inject(SLIDER_KIT);
+
+  readonly inProgress = signal(true);
+  readonly loadFailed = signal(false);
+  readonly subcats = signal<Subcategory[]>([]);
+  readonly sibling_categories_menu = signal<SiblingCategory[]>([]);
+  readonly image_path = signal('');
+  readonly theme_name = signal('default');
+  readonly itemFilter = signal({ name: '' });
+  readonly shouldSliderAppear = signal(true);
+  /** Distance of the slider's marker from the window top, as last measured (0 without a slider). */
+  bannerOffset = 0;
+  /**
+   * Where the search box stands: inline below the slider, or in the top area. The scroll
+   * measurement changes with every pixel; only this side of the 60 px mark reaches the view.
+   */
+  readonly searchInline = signal(false);
+  userType: 'internal' | 'external' = 'external';
+  /** The category on show (or being loaded), as the route or the sibling slider gave it. */
+  category_id = '';
+
+  readonly showSlider = computed(() => this.theme_name() === 'orvane' && this.shouldSliderAppear());
+  /** The groups with at least one item passing the search filter, and those items. */
+  readonly shownGroups = computed(() => {
+    const filter = this.itemFilter();
+    return this.subcats()
+      .map((group) => ({ group, items: filterList(group.items, filter) }))
+      .filter((shown) => shown.items.length > 0);
+  });
+
+  @ViewChild('marker') private marker?: ElementRef<HTMLElement>;
+  @ViewChild('slider') private sliderEl?: ElementRef<HTMLElement>;
+  private slider: SliderInstance | null = null;
+  private loadRound = 0;
+  private scrollTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly onScroll = () => this.handleScroll();
+  private destroyed = false;
+  /** The slider is (re)mounted after the view that holds new slides has been checked. */
+  private sliderPending = false;
+
+  constructor() {
+    super();
+    // The timer and the scroll listener run outside Angular: only a change of the search box's
+    // side updates the view, so neither keeps change detection busy.
+    this.zone.runOutsideAngular(() => window.addEventListener('scroll', this.onScroll, { passive: true }));
+  }
+
+  ngOnInit(): void {
+    this.userType = userType(this.session.user());
+    // The screen stays when only its parameters change (a sibling category, the Back button).
+    const params = this.route.paramMap.subscribe((map) => {
+      const moduleId = map.get('module_id') ?? '';
+      const categoryId = map.get('category_id') ?? '';
+      if (moduleId !== this.current_module_id || categoryId !== this.category_id) this.getPageData(categoryId, moduleId);
+    });
+    this.destroyRef.onDestroy(() => params.unsubscribe());
+  }
+
+  /** Re-measures on the next turn after every view update, and mounts a slider whose slides just rendered. */
+  ngAfterViewChecked(): void {
+    this.scheduleScrollCheck();
+    if (this.sliderPending) {
+      this.sliderPending = false;
+      void this.mountSlider();
+    }
+  }
+
+  getPageData(categoryId: unknown, moduleId: string): void {
+    this.dropPendingSum();
+    this.totalAmount.set(new Big(0));
+    this.category_id = textOf(categoryId);
+    this.itemsList = readCartIndex(this.storageService);
+    const hotel = this.session.hotel();
+    this.theme_name.set(textOf(hotel?.web_app_theme) || 'default');
+    this.current_module_id = moduleId;
+    this.loadFailed.set(false);
+    const round = ++this.loadRound;
+    this.answers.post<CategoryItemsResponse>(
+      AppConstants.ITEMS,
+      categoryItemsRequest(hotel?.id ?? null, categoryId, moduleId),
+      {
+        ok: (answer) => {
+          if (round !== this.loadRound) return;
+          const groups = subcategoriesOf(answer.data?.subcat_items).map((group) => ({
+            ...group,
+            items: withStoredCounts(this.storageService, group.items).map((item) => ({ ...item, amount: amountOrZero(item.amount) })),
+          }));
+          const { code, symbol } = currencyOf(answer.data?.module_details);
+          this.currency_code.set(code);
+          this.currency_symbol.set(symbol);
+          const siblings = recordsOf<SiblingCategory>(answer.data?.sibling_categories_menu);
+          this.subcats.set(groups);
+          this.sibling_categories_menu.set(siblings);
+          this.image_path.set(textOf(answer.data?.image_path));
+          this.shouldSliderAppear.set(siblings.length > 0);
+          if (groups.length > 0) this.auth.setNavTitle = textOf(groups[0].category_name);
+          this.inProgress.set(false);
+          this.setCartTotal();
+          emitCartCount(this.auth, this.current_module_id);
+          this.sliderPending = true;
+        },
+        refused: (answer) => {
+          if (round !== this.loadRound) return;
+          this.answers.refusal(answer);
+          this.subcats.set([]);
+          this.inProgress.set(false);
+        },
+        failed: () => {
+          if (round === this.loadRound) this.loadFailed.set(true);
+        },
+        quiet: true,
+      },
+    );
+  }
+
+  retry(): void {
+    this.getPageData(this.category_id, this.current_module_id);
+  }
+
+  protected showCount(item: MenuItem, count: number): void {
+    this.subcats.update((groups) =>
+      groups.map((group) => ({ ...group, items: group.items.map((i) => (sameLine(i, item) ? { ...i, count } : i)) })),
+    );
+  }
+
+  orderable(item: MenuItem): boolean {
+    return isCartLine(item);
+  }
+
+  showDiscount(item: MenuItem): string {
+    return showDiscount(item, this.userType);
+  }
+
+  stripHtml(text: unknown): string {
+    return stripHtml(text);
+  }
+
+  setFilter(event: Event): void {
+    this.itemFilter.set({ name: (event.target as HTMLInputElement).value });
+  }
+
+  resetCart(): void {
+    this.confirmationService.confirm({
+      header: 'Confirm',
+      message: 'Are you sure to remove all added items?',
+      acceptLabel: 'Yes',
+      rejectLabel: 'No',
+      accept: () => this.emptyCart(),
+    });
+  }
+
+  private emptyCart(): void {
+    resetModuleCart(this.storageService, this.itemsList, this.current_module_id);
+    this.subcats.update((groups) => groups.map((group) => ({ ...group, items: group.items.map((i) => ({ ...i, count: 0 })) })));
+    this.dropPendingSum();
+    this.totalAmount.set(new Big(0));
+    emitCartCount(this.auth, this.current_module_id);
+  }
+
+  loadItems(itemId: unknown): void {
+    this.utilityService.redirection(
+      'itemDetails/' + this.current_module_id + '/' + this.category_id + '/' + textOf(itemId),
+    );
+  }
+
+  ChangeCategory(categoryId: unknown): void {
+    this.utilityService.redirection('items/' + this.current_module_id + '/' + textOf(categoryId));
+    this.getPageData(categoryId, this.current_module_id);
+  }
+
+  handleScroll(): void {
+    if (!this.showSlider()) {
+      this.bannerOffset = 0;
+      this.searchInline.set(false);
+      return;
+    }
+    const marker = this.marker?.nativeElement;
+    if (!marker) return;
+    // Whole pixels: on a dense screen the distance lands on fractions (60.19 is the 60 px mark).
+    this.bannerOffset = Math.round(marker.getBoundingClientRect().top);
+    this.searchInline.set(this.bannerOffset > SEARCH_MOVE_AT);
+  }
+
+  siblingImage(sibling: SiblingCategory): string {
+    const file = textOf(sibling.image);
+    return file ? this.image_path() + file : AppConstants.DEFAULT_IMG;
+  }
+
+  private scheduleScrollCheck(): void {
+    if (this.scrollTimer !== null) return;
+    this.zone.runOutsideAngular(() => {
+      this.scrollTimer = setTimeout(() => {
+        this.scrollTimer = null;
+        this.handleScroll();
+      }, 0);
+    });
+  }
+
+  private async mountSlider(): Promise<void> {
+    const el = this.sliderEl?.nativeElement;
+    if (!el || this.sibling_categories_menu().length === 0) return;
+    if (this.slider?.el === el) return; // the slider follows its slides itself (observer)
+    this.slider?.destroy(true, false);
+    this.slider = null;
+    let kit;
+    try {
+      kit = await this.loadSliderKit();
+    } catch {
+      return; // without the library the slides stay a plain row
+    }
+    if (this.destroyed || this.sliderEl?.nativeElement !== el) return;
+    this.zone.runOutsideAngular(() => {
+      this.slider = new kit.Swiper(el, {
+        ...SliderConfig,
+        modules: [kit.Pagination],
+        pagination: { el: el.querySelector('.swiper-pagination'), clickable: true },
+      });
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    if (this.scrollTimer !== null) clearTimeout(this.scrollTimer);
+    window.removeEventListener('scroll', this.onScroll);
+    this.slider?.destroy(true, false);
+  }
+}
