@@ -138,7 +138,6 @@ test.describe('offers and deals', () => {
     await expect(value(page, 'Subtotal')).toHaveText('€273 EUR');
     await expect(value(page, 'Total')).toHaveText('€279.825 EUR');
 
-    await steer(request, { endpoint: 'stripePay', answer: { status: 1, display_title: 'Paid', display_message: 'Payment received.' } });
     // The order fails once after the payment: it is sent again without a second charge.
     await steer(request, { endpoint: 'promotionOrder', answer: { status: 0, display_title: 'Order failed', display_message: 'Please try again.' } });
 

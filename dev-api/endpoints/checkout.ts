@@ -4,6 +4,7 @@ import { idText, text } from '../lib/body';
 import { spendCardToken } from '../lib/card-tokens';
 import { dec, decText, mul, percent, type Decimal } from '../lib/decimal';
 import { withGuest } from '../lib/guards';
+import { guestById } from '../lib/guests';
 import { runState } from '../lib/state';
 import { json, refusal, type EndpointFamily } from '../lib/types';
 
@@ -122,7 +123,10 @@ export const checkoutEndpoints: EndpointFamily = {
       });
     }),
 
-    stripePay: withGuest(({ body }, guest) => {
+    // The payment record carries no hotel id (its eleven keys and the envelope): the guest alone is looked up.
+    stripePay: ({ body }) => {
+      const guest = guestById(body['user_id']);
+      if (!guest) return refusal('Error', 'Please sign in first.');
       const paymentRefused = (message: string) => refusal('Payment failed', message);
       const section = text(body, 'app_section');
       if (section === 'moduleorder') {
@@ -141,6 +145,6 @@ export const checkoutEndpoints: EndpointFamily = {
         return json({ status: 1, display_title: 'Payment received', display_message: 'Thank you for your payment.' });
       }
       return paymentRefused('Unknown payment.');
-    }),
+    },
   },
 };
