@@ -390,7 +390,9 @@ describe('UserDealComponent: the paid deal', () => {
     await kit.settle();
     await placeOrder(kit);
     await settleKit(kit);
-    expect(dialog(kit).className).toBe('modal fade hide');
+    expect(dialog(kit).className).toBe('modal show');
+    expect(dialog(kit).querySelector('.paid-note')).not.toBeNull();
+    await pay(kit);
     kit.http.expectNone(AppConstants.STRIPE_PAY);
     const retry = kit.expect(AppConstants.PROMOTION_ORDER);
     expect(retry.record).toMatchObject({ product_price: 93.275, is_payment: 1 });

@@ -336,7 +336,8 @@ export class UserDealComponent implements OnInit {
       return;
     }
     this.lockSubmitButton.set(1);
-    if (this.isPaid() && !this.paymentTaken()) {
+    // Once paid, the dialog says so and its button sends the order alone.
+    if (this.isPaid()) {
       this.showStripeDialog();
     } else {
       this.showOverlay.set(1);
