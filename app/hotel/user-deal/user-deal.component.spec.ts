@@ -311,7 +311,7 @@ describe('UserDealComponent: extra fields and the free order', () => {
 });
 
 describe('UserDealComponent: the paid deal', () => {
-  const paid = deal({ is_payment: 1, variant_info: [{ variant_id: 21, variant_price: 91 }], show_action_dropdown: 0 });
+  const paid = deal({ request_type: 3, is_payment: 1, variant_info: [{ variant_id: 21, variant_price: 91 }], show_action_dropdown: 0 });
   const good: TokenResult = { token: { id: 'tok_1' } };
   const dialog = (kit: ScreenKit<UserDealComponent>) => kit.el.querySelector<HTMLDialogElement>('#PayModal')!;
   const pay = async (kit: ScreenKit<UserDealComponent>) => {
@@ -378,6 +378,7 @@ describe('UserDealComponent: the paid deal', () => {
     expect(dialog(kit).querySelector('.pay-button')!.textContent!.trim()).toBe('Place Order');
     // What was paid for can no longer change.
     expect([...kit.el.querySelectorAll<HTMLButtonElement>('.counter-btn')].every((b) => b.disabled)).toBe(true);
+    expect(kit.el.querySelector<HTMLInputElement>('#accommodate_checkout')!.disabled).toBe(true);
 
     await pay(kit);
     kit.http.expectNone(AppConstants.STRIPE_PAY);

@@ -376,11 +376,14 @@ export class UserDealComponent implements OnInit {
     const deal = this.DealData();
     const user = this.userDetails();
     const hotel = this.HotelDetails();
-    if (!deal || !user || !hotel) return;
+    if (!deal || !user || !hotel) return this.notSent();
     const record = dealStripePayRequest(token, deal, user, hotel, this.total_amount() ?? new Big(0));
     this.screenAnswer.post(AppConstants.STRIPE_PAY, encodedRecord(record), {
       ok: () => {
         this.paymentTaken.set(true);
+        // The stay was paid as it stands.
+        this.promotionForm.get('accommodate_checkin')?.disable();
+        this.promotionForm.get('accommodate_checkout')?.disable();
         this.process_order();
       },
       refused: (answer) => {
@@ -392,11 +395,17 @@ export class UserDealComponent implements OnInit {
     });
   }
 
+  /** Nothing could be sent (no deal, guest or hotel record): the screen is left usable. */
+  private notSent(): void {
+    this.showOverlay.set(0);
+    this.lockSubmitButton.set(0);
+  }
+
   process_order(): void {
     const deal = this.DealData();
     const user = this.userDetails();
     const hotel = this.HotelDetails();
-    if (!deal || !user || !hotel) return;
+    if (!deal || !user || !hotel) return this.notSent();
     const values = this.promotionForm.getRawValue();
     const record = promotionOrderRequest({
       user,
