@@ -3,7 +3,7 @@ import { menuOf, moduleItems, type FixtureItem } from '../fixtures/menus';
 import { idText, text } from '../lib/body';
 import { spendCardToken } from '../lib/card-tokens';
 import { dec, decText, mul, percent, type Decimal } from '../lib/decimal';
-import { withGuest } from '../lib/guards';
+import { sessionExpired, withGuest } from '../lib/guards';
 import { guestById } from '../lib/guests';
 import { runState } from '../lib/state';
 import { json, refusal, type EndpointFamily } from '../lib/types';
@@ -123,11 +123,12 @@ export const checkoutEndpoints: EndpointFamily = {
       });
     }),
 
-    // The payment record carries no hotel id (its eleven keys and the envelope): the guest alone is looked up.
+    // The payment record names no hotel: the guest is found by the id the transport adds.
     stripePay: ({ body }) => {
-      const guest = guestById(body['user_id']);
-      if (!guest) return refusal('Error', 'Please sign in first.');
       const paymentRefused = (message: string) => refusal('Payment failed', message);
+      const guest = guestById(body['user_id']);
+      if (!guest) return paymentRefused('Please sign in first.');
+      if (guest.revoked) return sessionExpired(guest);
       const section = text(body, 'app_section');
       if (section === 'moduleorder') {
         const order = orders.current.placed.get(Number(idText(body['moduleOrder_id'])));

@@ -65,6 +65,11 @@ describe('CalendarComponent', () => {
     host.when.setValue(null);
     await fixture.whenStable();
     expect(input('when').value).toBe('');
+
+    // A value before the earliest day (a form saved on an earlier visit) still shows.
+    host.when.setValue(new Date(2026, 0, 5, 10, 0));
+    await fixture.whenStable();
+    expect(input('when').value).toBe('05/01/2026 10:00 AM');
   });
 
   it('time mode has no day grid, opens from its icon and closes with its "Ok" footer', async () => {

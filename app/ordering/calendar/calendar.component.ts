@@ -1,17 +1,4 @@
-import {
-  AfterViewInit,
-  Component,
-  DestroyRef,
-  ElementRef,
-  OnChanges,
-  SimpleChanges,
-  forwardRef,
-  inject,
-  input,
-  output,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, ElementRef, Input, ViewChild, forwardRef, inject, input, output, signal } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import type { Instance } from 'flatpickr/dist/types/instance';
 import { CalendarMode, flatpickrFormat } from './calendar-format';
@@ -83,12 +70,17 @@ import { CALENDAR_KIT } from './calendar-kit';
     .calendar-icon:focus-visible { outline: 3px solid #ffbf47; outline-offset: 2px; }
   `,
 })
-export class CalendarComponent implements ControlValueAccessor, OnChanges, AfterViewInit {
+export class CalendarComponent implements ControlValueAccessor, AfterViewInit {
   readonly mode = input<CalendarMode>('datetime');
   readonly dateFormat = input('dd/mm/yy');
   readonly hourFormat = input<'12' | '24'>('12');
   readonly stepMinute = input(15);
-  readonly minDate = input<Date | null>(null);
+  private minimum: Date | null = null;
+  /** The earliest selectable day (ignored in time mode); it may change while the calendar lives. */
+  @Input() set minDate(value: Date | null) {
+    this.minimum = value;
+    if (this.mode() !== 'time') this.picker?.set('minDate', value ?? undefined);
+  }
   readonly showOk = input(true);
   readonly inputId = input('');
   readonly name = input('');
@@ -99,14 +91,18 @@ export class CalendarComponent implements ControlValueAccessor, OnChanges, After
   readonly required = input(false);
 
   /** The picked date-time (null for none), for use without a form control. */
-  readonly value = input<Date | null | undefined>(undefined);
+  @Input() set value(value: Date | null | undefined) {
+    if (value !== undefined) this.setCurrent(validDate(value));
+  }
   readonly valueChange = output<Date | null>();
   /** What the field holds now, from whichever side set it last. */
   private readonly current = signal<Date | null>(null);
   readonly disabled = signal(false);
   readonly iconLabel = () => (this.mode() === 'time' ? 'Choose a time' : 'Choose a date');
 
-  private readonly field = viewChild.required<ElementRef<HTMLInputElement>>('field');
+  // Setters and a static query rather than effects and signal queries: they add nothing to the
+  // framework code every screen loads at start-up.
+  @ViewChild('field', { static: true }) private field!: ElementRef<HTMLInputElement>;
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly loadKit = inject(CALENDAR_KIT);
   private picker: Instance | null = null;
@@ -125,12 +121,6 @@ export class CalendarComponent implements ControlValueAccessor, OnChanges, After
 
   ngAfterViewInit(): void {
     void this.createPicker();
-  }
-
-  // Lifecycle hooks rather than effects: they cost the start-up bundle nothing.
-  ngOnChanges(changes: SimpleChanges): void {
-    if (changes['minDate'] && this.mode() !== 'time') this.picker?.set('minDate', this.minDate() ?? undefined);
-    if (changes['value'] && this.value() !== undefined) this.setCurrent(validDate(this.value()));
   }
 
   openCalendar(): void {
@@ -167,22 +157,22 @@ export class CalendarComponent implements ControlValueAccessor, OnChanges, After
     if (this.destroyed) return;
     const mode = this.mode();
     const inDialog = !!this.host.nativeElement.closest('dialog, [role="dialog"]');
-    this.picker = factory(this.field().nativeElement, {
+    this.picker = factory(this.field.nativeElement, {
       enableTime: mode !== 'date',
       noCalendar: mode === 'time',
       dateFormat: flatpickrFormat(this.dateFormat(), mode, this.hourFormat()),
       time_24hr: this.hourFormat() === '24',
       minuteIncrement: this.stepMinute(),
-      minDate: mode === 'time' ? undefined : (this.minDate() ?? undefined),
+      minDate: mode === 'time' ? undefined : (this.minimum ?? undefined),
       allowInput: false,
       clickOpens: false,
       disableMobile: true,
       static: inDialog,
-      defaultDate: this.current() ?? undefined,
       onChange: (dates: Date[]) => this.picked(dates[0] ?? null),
       onClose: () => this.onTouched(),
       onReady: (_dates: Date[], _text: string, instance: Instance) => this.addOk(instance),
     });
+    this.show(this.current());
     if (this.openWhenReady) {
       this.openWhenReady = false;
       this.picker.open();
@@ -216,8 +206,14 @@ export class CalendarComponent implements ControlValueAccessor, OnChanges, After
     const picker = this.picker;
     if (!picker) return;
     if (sameInstant(picker.selectedDates[0] ?? null, value)) return;
-    if (value) picker.setDate(value, false);
-    else picker.clear(false);
+    if (!value) {
+      picker.clear(false);
+      return;
+    }
+    picker.setDate(value, false);
+    // flatpickr drops a date before the earliest selectable day (a saved form from an earlier
+    // visit); the value is kept and sent as it is, so the field still shows it.
+    if (picker.selectedDates.length === 0) this.field.nativeElement.value = picker.formatDate(value, picker.config.dateFormat);
   }
 }
 

@@ -88,7 +88,7 @@ export class CategoriesComponent implements OnInit {
   loadItems(moduleId: unknown, categoryId: unknown): void {
     const first = this.categories()[0];
     const target = String(first?.content_type) === AppConstants.IS_SERVICE_MENU ? 'servicemenu/' : 'items/';
-    this.utilityService.redirection(target + textOf(moduleId) + '/' + textOf(categoryId));
+    this.utilityService.redirection(target + (textOf(moduleId) || this.current_module_id) + '/' + textOf(categoryId));
   }
 
   imageOf(name: unknown): string {

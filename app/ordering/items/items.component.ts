@@ -1,4 +1,15 @@
-import { AfterViewChecked, Component, ElementRef, NgZone, OnDestroy, OnInit, ViewChild, computed, inject, signal } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  NgZone,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  afterEveryRender,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import Big from 'big.js';
 import { AppConstants } from '../../core/app-constants';
@@ -37,7 +48,7 @@ const SEARCH_MOVE_AT = 60;
   templateUrl: './items.component.html',
   styleUrl: './items.component.scss',
 })
-export class ItemsComponent extends CartScreen implements OnInit, AfterViewChecked, OnDestroy {
+export class ItemsComponent extends CartScreen implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly zone = inject(NgZone);
   private readonly confirmationService = inject(ConfirmationService);
@@ -83,8 +94,10 @@ export class ItemsComponent extends CartScreen implements OnInit, AfterViewCheck
 
   constructor() {
     super();
-    // The timer and the scroll listener run outside Angular: only a change of the search box's
-    // side updates the view, so neither keeps change detection busy.
+    // Re-measured on the next turn after every view update, and a slider whose slides just
+    // rendered is mounted. The timer and the scroll listener run outside Angular: only a change of
+    // the search box's side updates the view, so neither keeps change detection busy.
+    afterEveryRender(() => this.afterRender());
     this.zone.runOutsideAngular(() => window.addEventListener('scroll', this.onScroll, { passive: true }));
   }
 
@@ -99,8 +112,7 @@ export class ItemsComponent extends CartScreen implements OnInit, AfterViewCheck
     this.destroyRef.onDestroy(() => params.unsubscribe());
   }
 
-  /** Re-measures on the next turn after every view update, and mounts a slider whose slides just rendered. */
-  ngAfterViewChecked(): void {
+  private afterRender(): void {
     this.scheduleScrollCheck();
     if (this.sliderPending) {
       this.sliderPending = false;

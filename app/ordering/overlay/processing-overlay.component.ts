@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, OnChanges, input, viewChild } from '@angular/core';
+import { Component, ElementRef, Input, ViewChild } from '@angular/core';
 
 /**
  * The full-screen "Processing..." layer a screen shows while an order or a payment is under way.
@@ -45,25 +45,14 @@ import { AfterViewInit, Component, ElementRef, OnChanges, input, viewChild } fro
     }
   `,
 })
-export class ProcessingOverlayComponent implements OnChanges, AfterViewInit {
-  readonly shown = input(false);
-  private readonly layer = viewChild.required<ElementRef<HTMLDialogElement>>('layer');
-  private viewReady = false;
+export class ProcessingOverlayComponent {
+  // A setter and a static query rather than signal inputs and an effect: they add nothing to the
+  // framework code every screen loads at start-up.
+  @ViewChild('layer', { static: true }) private layer!: ElementRef<HTMLDialogElement>;
 
-  // Lifecycle hooks rather than an effect: they cost the start-up bundle nothing.
-  ngAfterViewInit(): void {
-    this.viewReady = true;
-    this.follow();
-  }
-
-  ngOnChanges(): void {
-    if (this.viewReady) this.follow();
-  }
-
-  private follow(): void {
-    const dialog = this.layer().nativeElement;
-    if (this.shown()) open(dialog);
-    else close(dialog);
+  @Input() set shown(value: boolean) {
+    if (value) open(this.layer.nativeElement);
+    else close(this.layer.nativeElement);
   }
 }
 

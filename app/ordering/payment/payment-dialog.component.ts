@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, DestroyRef, ElementRef, OnChanges, SimpleChanges, computed, inject, input, output, signal, viewChild } from '@angular/core';
+import { Component, DestroyRef, ElementRef, Input, ViewChild, computed, inject, input, output, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { UserData } from '../../core/records';
 import { textOf } from '../../core/screen-answer';
@@ -38,12 +38,24 @@ export const CARD_TOKEN_FAILED = 'Your card could not be checked. Please try aga
   templateUrl: './payment-dialog.component.html',
   styleUrl: './payment-dialog.component.scss',
 })
-export class PaymentDialogComponent implements OnChanges, AfterViewInit {
-  readonly open = input(false);
+export class PaymentDialogComponent {
+  // A setter and static queries rather than an effect and signal queries: they add nothing to the
+  // framework code every screen loads at start-up.
+  @ViewChild('dialog', { static: true }) private dialog!: ElementRef<HTMLDialogElement>;
+  @ViewChild('cardHost', { static: true }) private cardHost!: ElementRef<HTMLElement>;
+  readonly isOpen = signal(false);
+
+  @Input() set open(value: boolean) {
+    if (value === this.isOpen()) return;
+    this.isOpen.set(value);
+    if (value) this.show();
+    else this.hide();
+  }
+
   readonly hotelName = input('');
   readonly payLabel = input('');
   readonly user = input<UserData | null>(null);
-  readonly pay = input.required<(tokenId: string) => void>();
+  readonly pay = input<(tokenId: string) => void>(() => undefined);
   readonly processing = output<boolean>();
   readonly closed = output<void>();
   readonly paid = input(false);
@@ -58,8 +70,6 @@ export class PaymentDialogComponent implements OnChanges, AfterViewInit {
     UEmail: new FormControl('', Validators.required),
   });
 
-  private readonly dialog = viewChild.required<ElementRef<HTMLDialogElement>>('dialog');
-  private readonly cardHost = viewChild.required<ElementRef<HTMLElement>>('cardHost');
   private readonly loadKit = inject(PAYMENT_KIT);
   private kit: PaymentKit | null = null;
   private card: CardElement | null = null;
@@ -67,21 +77,8 @@ export class PaymentDialogComponent implements OnChanges, AfterViewInit {
   private mounted = false;
   private tokenising = false;
 
-  private viewReady = false;
-
   constructor() {
     inject(DestroyRef).onDestroy(() => this.unmount());
-  }
-
-  ngAfterViewInit(): void {
-    this.viewReady = true;
-    if (this.open()) this.show();
-  }
-
-  ngOnChanges(changes: SimpleChanges): void {
-    if (!this.viewReady || !changes['open']) return;
-    if (this.open()) this.show();
-    else this.hide();
   }
 
   /** "×" and Escape. */
@@ -104,10 +101,8 @@ export class PaymentDialogComponent implements OnChanges, AfterViewInit {
     }
     const kit = this.kit;
     const card = this.card;
-    if (!kit || !card) {
-      if (!this.payment_error()) this.payment_error.set(CARD_FORM_UNAVAILABLE);
-      return;
-    }
+    // Still loading: the press waits for the card field; failed: the dialog already says so.
+    if (!kit || !card) return;
     this.tokenising = true;
     this.processing.emit(true);
     this.payment_error.set('');
@@ -128,18 +123,18 @@ export class PaymentDialogComponent implements OnChanges, AfterViewInit {
   }
 
   private show(): void {
-    const dialog = this.dialog().nativeElement;
+    const dialog = this.dialog.nativeElement;
     if (!dialog.open) {
       if (typeof dialog.showModal === 'function') dialog.showModal();
       else dialog.setAttribute('open', '');
     }
     void this.prepare().then(() => {
-      if (this.open()) this.mount();
+      if (this.isOpen()) this.mount();
     });
   }
 
   private hide(): void {
-    const dialog = this.dialog().nativeElement;
+    const dialog = this.dialog.nativeElement;
     if (typeof dialog.close === 'function' && dialog.open) dialog.close();
     dialog.removeAttribute('open');
     this.unmount();
@@ -164,7 +159,7 @@ export class PaymentDialogComponent implements OnChanges, AfterViewInit {
 
   private mount(): void {
     if (!this.card || this.mounted) return;
-    this.card.mount(this.cardHost().nativeElement);
+    this.card.mount(this.cardHost.nativeElement);
     this.mounted = true;
   }
 
