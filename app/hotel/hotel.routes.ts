@@ -12,4 +12,7 @@ export const hotelRoutes: Routes = [
   screen('searchableDetails/:module_id/:item_id', 'Details', () => import('./detail/detail.component')),
   screen('htmlcontent/:id', 'Category', () => import('./listview/listview.component')),
   screen('htmlDetails/:module_id/:category_id', 'Details', () => import('./detailview/detailview.component')),
+  screen('offers', 'Offers', () => import('./offers/offers.component').then((m) => m.OffersComponent)),
+  screen('offerProducts/:id', 'Offer products', () => import('./offer-products/offer-products.component').then((m) => m.OfferProductsComponent)),
+  screen('userDeal/:id', 'User Deal', () => import('./user-deal/user-deal.component').then((m) => m.UserDealComponent)),
 ];

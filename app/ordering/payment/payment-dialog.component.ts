@@ -23,7 +23,10 @@ export const CARD_TOKEN_FAILED = 'Your card could not be checked. Please try aga
  *   never log or store it;
  * - `(processing)`: true when "Pay" starts asking the kit for a token (show the "Processing..."
  *   overlay), false when the kit refused the card (its message is then shown in the dialog);
- * - `(closed)`: the guest closed the dialog ("×" or Escape); the caller sets `open` false.
+ * - `(closed)`: the guest closed the dialog ("×" or Escape); the caller sets `open` false;
+ * - `paid` / `paidNote`: the card was charged already and only a later step (an order) is left: the
+ *   dialog says so in place of the card field, and "Pay" emits `(payDone)` instead of making a token,
+ *   so a second press never charges the guest again.
  *
  *   <app-payment-dialog [open]="showStripePop() === 'modal show'" [hotelName]="hotel.name"
  *     [payLabel]="payText()" [user]="userData" [pay]="payWithToken"
@@ -55,6 +58,9 @@ export class PaymentDialogComponent {
   readonly pay = input<(tokenId: string) => void>(() => undefined);
   readonly processing = output<boolean>();
   readonly closed = output<void>();
+  readonly paid = input(false);
+  readonly paidNote = input('Your payment is done. Your card will not be charged again.');
+  readonly payDone = output<void>();
 
   readonly payment_error = signal('');
   readonly cardHolder = computed(() => cardHolderName(this.user()));
@@ -89,6 +95,10 @@ export class PaymentDialogComponent {
   /** "Pay": asks the kit for a token of the card with the card holder's name. */
   async CreateToken(): Promise<void> {
     if (this.tokenising) return;
+    if (this.paid()) {
+      this.payDone.emit();
+      return;
+    }
     const kit = this.kit;
     const card = this.card;
     // Still loading: the press waits for the card field; failed: the dialog already says so.

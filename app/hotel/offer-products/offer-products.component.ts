@@ -1,0 +1,119 @@
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { ToastService } from '../../core/toasts';
+import { AppConstants } from '../../core/app-constants';
+import { AuthService } from '../../core/auth.service';
+import { HotelDetails, UserData, asRecord } from '../../core/records';
+import { ScreenAnswer, recordsOf, textOf } from '../../core/screen-answer';
+import { Session } from '../../core/session';
+import { StorageService } from '../../core/storage.service';
+import { UtilityService } from '../../core/utility.service';
+import { LoadNoticeComponent } from '../../frame/load-notice/load-notice.component';
+import { OffersAppshellComponent } from '../offers-appshell/offers-appshell.component';
+import {
+  PromotionData,
+  PromotionProduct,
+  PromotionProductsResponse,
+  dealVariantKey,
+  isValue,
+  productPrice,
+  promoProductsRequest,
+} from '../offers-api';
+
+/** A product as its card shows it, the price line worked out once. */
+export interface ProductCard {
+  product: PromotionProduct;
+  showLabel: boolean;
+  price: string | null;
+  /** Back-end HTML, bound untrusted so that Angular's sanitizer cleans it. */
+  summary: string;
+}
+
+/** The products of one offer, each opening its deal or telling why it cannot be opened. */
+@Component({
+  selector: 'app-offer-products',
+  imports: [OffersAppshellComponent, LoadNoticeComponent],
+  templateUrl: './offer-products.component.html',
+  styleUrl: './offer-products.component.scss',
+})
+export class OfferProductsComponent implements OnInit {
+  private readonly auth = inject(AuthService);
+  private readonly toastService = inject(ToastService);
+  private readonly screenAnswer = inject(ScreenAnswer);
+  private readonly route = inject(ActivatedRoute);
+  private readonly storageService = inject(StorageService);
+  private readonly utilityService = inject(UtilityService);
+  private readonly session = inject(Session);
+
+  readonly userDetails = signal<UserData | null>(null);
+  readonly HotelDetails = signal<HotelDetails | null>(null);
+  readonly deal_id = signal('');
+  readonly products = signal<ProductCard[]>([]);
+  readonly promotionData = signal<PromotionData | null>(null);
+  readonly inProgress = signal(true);
+  readonly loadFailed = signal(false);
+
+  ngOnInit(): void {
+    window.scrollTo(0, 0);
+    const user = this.session.requireUser();
+    if (!user) return;
+    this.userDetails.set(user);
+    this.HotelDetails.set(this.session.hotel());
+    this.deal_id.set(this.route.snapshot.paramMap.get('id') ?? '');
+    this.load();
+  }
+
+  load(): void {
+    this.getAllProducts(this.deal_id(), this.HotelDetails()?.id, this.userDetails()?.id);
+  }
+
+  getAllProducts(deal_id: string, hotel_id: unknown, user_id: unknown): void {
+    this.loadFailed.set(false);
+    this.inProgress.set(true);
+    const show = (answer: PromotionProductsResponse) => this.show(answer);
+    this.screenAnswer.post<PromotionProductsResponse>(
+      AppConstants.PROMOTION_PRODUCT_LIST,
+      promoProductsRequest(deal_id, hotel_id, user_id),
+      { ok: show, refused: show, quiet: true, failed: () => this.loadFailed.set(true) },
+    );
+  }
+
+  /** Judged by the list alone, whatever the `status`. */
+  private show(answer: PromotionProductsResponse): void {
+    const list = recordsOf<PromotionProduct>(answer.records);
+    if (list.length === 0) {
+      this.show_error('Error', 'Sorry, No products in this offer!');
+      this.inProgress.set(false);
+      return;
+    }
+    this.products.set(list.map((product) => this.card(product)));
+    const promotion = asRecord<PromotionData>(answer.promotionData);
+    this.promotionData.set(promotion);
+    if (promotion) this.auth.setNavTitle = textOf(promotion.title);
+    this.inProgress.set(false);
+  }
+
+  private card(product: PromotionProduct): ProductCard {
+    return { product, ...productPrice(product), summary: textOf(product.summary) };
+  }
+
+  /** 1 opens the deal, 0 explains why not; anything else shows no button. */
+  buttonOf(product: PromotionProduct): 'open' | 'blocked' | null {
+    if (isValue(product.go_to_next_page, 1)) return 'open';
+    if (isValue(product.go_to_next_page, 0)) return 'blocked';
+    return null;
+  }
+
+  goDetails(product: PromotionProduct, variant_id: string): void {
+    this.storageService.setItem(dealVariantKey(product.user_deal_id), variant_id, false);
+    this.utilityService.redirection('userDeal/' + textOf(product.user_deal_id));
+  }
+
+  show_error(title: string, message: unknown): void {
+    this.toastService.error(textOf(message), title);
+  }
+
+  setDefaultPic(event: Event): void {
+    this.utilityService.loadDefaultImage(event);
+  }
+}

@@ -1,0 +1,463 @@
+import Big from 'big.js';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import { ToastService } from '../../core/toasts';
+import { AppConstants } from '../../core/app-constants';
+import { AuthService } from '../../core/auth.service';
+import { plainAmount } from '../../core/amounts';
+import { dayjs } from '../../core/dates';
+import { HotelDetails, UserData } from '../../core/records';
+import { REFUSAL_FALLBACK_MESSAGE, ScreenAnswer, showRefusal, textOf } from '../../core/screen-answer';
+import { screenPresence } from '../../core/screen-presence';
+import { Session } from '../../core/session';
+import { StorageService } from '../../core/storage.service';
+import { UtilityService } from '../../core/utility.service';
+import { LoadNoticeComponent } from '../../frame/load-notice/load-notice.component';
+import { CalendarComponent } from '../../ordering/calendar/calendar.component';
+import { ProcessingOverlayComponent } from '../../ordering/overlay/processing-overlay.component';
+import { PaymentDialogComponent } from '../../ordering/payment/payment-dialog.component';
+import { payButtonText } from '../../ordering/payment/payment-kit';
+import { OffersAppshellComponent } from '../offers-appshell/offers-appshell.component';
+import {
+  DealAttribute,
+  DealData,
+  DealResponse,
+  FieldValue,
+  ProductVariant,
+  attributesData,
+  attributesOf,
+  bookedDays,
+  dealFailed,
+  dealOf,
+  dealStripePayRequest,
+  dealTotals,
+  dealVariantKey,
+  encodedRecord,
+  isStay,
+  isChosen,
+  isValue,
+  promotionOrderRequest,
+  stayNights,
+  userDealRequest,
+  variantsOf,
+} from '../offers-api';
+import { LookupPipe } from '../pipes/lookup.pipe';
+import { RoundPipe } from '../pipes/round.pipe';
+import { DealCounterComponent } from './deal-counter.component';
+import { DealVariantComponent } from './deal-variant.component';
+
+/** Compared exactly: "email" or "EMAIL" is not an e-mail field. */
+export const TEXT_FIELD_TYPES = ['Email', 'Text'];
+export const CALENDAR_FIELD_TYPES = ['Date', 'Time', 'DateTime'];
+
+/** The extra fields' e-mail check, case-sensitive, anchored at both ends (Angular adds the "^"). */
+export const DEAL_EMAIL_PATTERN = '[a-z0-9._%+-]+@[a-z0-9.-]+.[a-z]{2,4}$';
+
+/** The form control of an extra field: "field_" + its id. */
+export function fieldName(attribute: DealAttribute): string {
+  return 'field_' + textOf(attribute.attribute_id);
+}
+
+/** Whether an extra field has a control at all; any other type shows its label alone. */
+export function hasControl(attribute: DealAttribute): boolean {
+  const type = attribute.field_type ?? '';
+  return TEXT_FIELD_TYPES.includes(type) || CALENDAR_FIELD_TYPES.includes(type);
+}
+
+export function fieldValidators(attribute: DealAttribute): ValidatorFn[] {
+  const validators: ValidatorFn[] = [];
+  if (isValue(attribute.is_mandatory, 1)) validators.push(Validators.required);
+  if (attribute.field_type === 'Email') validators.push(Validators.pattern(DEAL_EMAIL_PATTERN));
+  return validators;
+}
+
+/** Today at 00:00, local time: the earliest day a date field takes. */
+export function startOfToday(now = new Date()): Date {
+  return dayjs(now).startOf('day').toDate();
+}
+
+const INVALID_STAY = 'Invalid Checkin and Checkout dates!';
+
+/** One deal (a product of an offer): its booking block, variant, extra fields, totals, payment and order. */
+@Component({
+  selector: 'app-user-deal',
+  imports: [
+    ReactiveFormsModule,
+    OffersAppshellComponent,
+    LoadNoticeComponent,
+    DealCounterComponent,
+    DealVariantComponent,
+    CalendarComponent,
+    PaymentDialogComponent,
+    ProcessingOverlayComponent,
+  ],
+  templateUrl: './user-deal.component.html',
+  styleUrl: './user-deal.component.scss',
+})
+export class UserDealComponent implements OnInit {
+  private readonly auth = inject(AuthService);
+  private readonly storageService = inject(StorageService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly screenAnswer = inject(ScreenAnswer);
+  private readonly toastService = inject(ToastService);
+  private readonly utilityService = inject(UtilityService);
+  private readonly session = inject(Session);
+  /** A late answer after the guest left must not navigate again. */
+  private readonly onScreen = screenPresence();
+  private readonly lookup = new LookupPipe();
+
+  readonly userDetails = signal<UserData | null>(null);
+  readonly HotelDetails = signal<HotelDetails | null>(null);
+  readonly user_deal_id = signal('');
+  readonly DealData = signal<DealData | null>(null);
+  readonly quantity = signal(1);
+  readonly nights = signal(1);
+  readonly selected_variant_id = signal<unknown>(undefined);
+  readonly selected_variant_price = signal<unknown>(undefined);
+  readonly subtotal = signal<Big>(new Big(0));
+  readonly calculated_fee = signal<Big>(new Big(0));
+  readonly total_amount = signal<Big | undefined>(undefined);
+  readonly accommodate_checkin = signal<Date | null>(null);
+  readonly accommodate_checkout = signal<Date | null>(null);
+  readonly checkin_min_date = signal<Date | null>(null);
+  readonly checkout_min_date = signal<Date | null>(null);
+  readonly minDateValue = startOfToday();
+  readonly invalidform = signal(0);
+  readonly invalidform_message = signal('');
+  readonly inProgress = signal(true);
+  /** The deal request got no answer at all. */
+  readonly loadFailed = signal(false);
+
+  // "Place Order", the payment and the order.
+  readonly is_submited = signal(0);
+  readonly lockSubmitButton = signal(0);
+  readonly showOverlay = signal(0);
+  readonly showStripePop = signal('modal fade hide');
+  /**
+   * The card was charged on this screen. From then on a further attempt sends only the order: the
+   * guest is never charged twice for one deal, and the stay, rooms and variant stay as paid.
+   */
+  readonly paymentTaken = signal(false);
+
+  /** The deal's form: the extra fields' controls, "field_" + attribute id. */
+  readonly promotionForm = new FormGroup<Record<string, FormControl<FieldValue>>>({});
+
+  readonly variants = computed<ProductVariant[]>(() => variantsOf(this.DealData()?.variant_info));
+  readonly attributes = computed<DealAttribute[]>(() => attributesOf(this.DealData()));
+  readonly requestType = computed(() => Number(this.DealData()?.request_type));
+  readonly isPaid = computed(() => isValue(this.DealData()?.is_payment, 1));
+  /** 1 offers the variants in a drop-down, 0 shows the first one as text, anything else nothing. */
+  readonly variantMode = computed<'dropdown' | 'text' | null>(() => {
+    const mode = this.DealData()?.show_action_dropdown;
+    return isValue(mode, 1) ? 'dropdown' : isValue(mode, 0) ? 'text' : null;
+  });
+  /** The booked stay's length, rounded; empty when it comes to 0 (or the dates cannot be read). */
+  readonly bookedNights = computed(() => {
+    const nights = new RoundPipe().transform(bookedDays(this.DealData()?.booking_info));
+    return Number.isFinite(nights) && nights !== 0 ? String(nights) : '';
+  });
+
+  ngOnInit(): void {
+    const user = this.session.requireUser();
+    if (!user) return;
+    this.userDetails.set(user);
+    this.HotelDetails.set(this.session.hotel());
+    this.user_deal_id.set(this.route.snapshot.paramMap.get('id') ?? '');
+    this.load();
+  }
+
+  load(): void {
+    this.loadFailed.set(false);
+    this.inProgress.set(true);
+    const record = userDealRequest(this.user_deal_id(), this.userDetails()?.id, this.HotelDetails()?.id);
+    const read = (answer: DealResponse) => this.onDeal(answer);
+    this.screenAnswer.post<DealResponse>(AppConstants.PROMOTION_DETAIL, record, {
+      ok: read,
+      refused: read,
+      quiet: true,
+      failed: () => this.loadFailed.set(true),
+    });
+  }
+
+  private onDeal(answer: DealResponse): void {
+    const deal = dealFailed(answer) ? null : dealOf(answer);
+    if (!deal) {
+      // A refusal, or an answer with nothing to show.
+      this.toastService.error(textOf(answer.message) || REFUSAL_FALLBACK_MESSAGE, 'Error');
+      if (this.onScreen()) this.utilityService.redirection('offers');
+      return;
+    }
+    this.DealData.set(deal);
+    const stored = this.storageService.getItem<unknown>(dealVariantKey(this.user_deal_id()), false);
+    this.selected_variant_id.set(stored ?? undefined);
+    this.quantity.set(1);
+    this.nights.set(1);
+    if (isValue(deal.go_to_next_page, 0)) {
+      this.toastService.error(textOf(deal.error_on_click), 'Error');
+      if (this.onScreen()) this.utilityService.redirection('offerProducts/' + textOf(deal.deal_id));
+      return;
+    }
+    this.auth.setNavTitle = textOf(deal.name);
+    const type = this.requestType();
+    if (type === 2 && deal.booking_info) {
+      const rooms = Number(deal.booking_info.no_of_rooms);
+      if (Number.isInteger(rooms) && rooms >= 1) this.quantity.set(rooms);
+    } else if (type === 3) {
+      const now = new Date();
+      const tomorrow = dayjs(now).add(1, 'day').toDate();
+      this.accommodate_checkin.set(now);
+      this.accommodate_checkout.set(tomorrow);
+      this.checkin_min_date.set(now);
+      this.checkout_min_date.set(tomorrow);
+      this.promotionForm.setControl('accommodate_checkin', new FormControl<FieldValue>(now));
+      this.promotionForm.setControl('accommodate_checkout', new FormControl<FieldValue>(tomorrow));
+    }
+    this.addFieldControls();
+    this.setTotals();
+    this.inProgress.set(false);
+  }
+
+  private addFieldControls(): void {
+    for (const attribute of this.attributes()) {
+      if (!hasControl(attribute)) continue;
+      const initial: FieldValue = TEXT_FIELD_TYPES.includes(attribute.field_type ?? '') ? '' : null;
+      this.promotionForm.setControl(fieldName(attribute), new FormControl<FieldValue>(initial, fieldValidators(attribute)));
+    }
+  }
+
+  setTotals(): void {
+    const deal = this.DealData();
+    if (!deal) return;
+    const variants = this.variants();
+    let price: unknown;
+    if (isChosen(this.selected_variant_id())) {
+      price = this.lookup.transform(variants, 'variant_id', this.selected_variant_id(), 'variant_price');
+    } else if (variants.length > 0) {
+      this.selected_variant_id.set(variants[0].variant_id);
+      price = variants[0].variant_price;
+    } else {
+      price = deal.price;
+    }
+    this.selected_variant_price.set(price);
+    // While the stay is invalid there is no count of nights to multiply: the totals keep their last valid values.
+    if (!isStay(this.nights())) return;
+    const totals = dealTotals(this.nights(), this.quantity(), price, deal);
+    this.subtotal.set(totals.subtotal);
+    this.calculated_fee.set(totals.calculated_fee);
+    this.total_amount.set(totals.total_amount);
+  }
+
+  variantChosen(value: string): void {
+    this.selected_variant_id.set(value);
+    this.setTotals();
+  }
+
+  increase(): void {
+    if (this.quantity() < 10) {
+      this.quantity.update((q) => q + 1);
+      this.setTotals();
+    }
+  }
+
+  decrease(): void {
+    if (this.quantity() > 1) {
+      this.quantity.update((q) => q - 1);
+      this.setTotals();
+    }
+  }
+
+  increaseN(): void {
+    if (this.nights() < 10) {
+      this.nights.update((n) => n + 1);
+      this.setTotals();
+    }
+  }
+
+  decreaseN(): void {
+    if (this.nights() > 1) {
+      this.nights.update((n) => n - 1);
+      this.setTotals();
+    }
+  }
+
+  checkinPicked(date: Date | null): void {
+    this.accommodate_checkin.set(date);
+    this.Datechange();
+  }
+
+  checkoutPicked(date: Date | null): void {
+    this.accommodate_checkout.set(date);
+    this.Datechange();
+  }
+
+  Datechange(): void {
+    const nights = stayNights(this.accommodate_checkin(), this.accommodate_checkout());
+    this.nights.set(nights);
+    if (nights >= 1) {
+      this.invalidform.set(0);
+      this.setTotals();
+      return;
+    }
+    this.invalidform.set(1);
+    this.invalidform_message.set(INVALID_STAY);
+    this.accommodate_checkout.set(null);
+    // Through the control, so the check-out calendar shows no date even when it held none before.
+    this.promotionForm.get('accommodate_checkout')?.setValue(null);
+    console.log('invalid date range/nights::' + nights);
+  }
+
+  calendarMode(attribute: DealAttribute): 'date' | 'time' | 'datetime' {
+    return attribute.field_type === 'Date' ? 'date' : attribute.field_type === 'Time' ? 'time' : 'datetime';
+  }
+
+  /** A field's error lines show once it was changed or left, or after the first "Place Order". */
+  showErrors(attribute: DealAttribute): boolean {
+    const control = this.promotionForm.get(fieldName(attribute));
+    return !!control && control.invalid && (control.dirty || control.touched || this.is_submited() === 1);
+  }
+
+  hasError(attribute: DealAttribute, error: string): boolean {
+    return this.showErrors(attribute) && !!this.promotionForm.get(fieldName(attribute))?.hasError(error);
+  }
+
+  // "Place Order", the payment and the order.
+
+  SubmitForm(): void {
+    const deal = this.DealData();
+    if (!deal) return;
+    this.is_submited.set(1);
+    if (this.promotionForm.invalid) {
+      console.log('Form Invalid');
+      return;
+    }
+    if (this.invalidform() === 1) {
+      this.toastService.error(this.invalidform_message(), 'Error');
+      return;
+    }
+    this.lockSubmitButton.set(1);
+    // Once paid, the dialog says so and its button sends the order alone.
+    if (this.isPaid()) {
+      this.showStripeDialog();
+    } else {
+      this.showOverlay.set(1);
+      this.process_order();
+    }
+  }
+
+  showStripeDialog(): void {
+    this.showStripePop.set('modal show');
+  }
+
+  close_stripe(): void {
+    this.showStripePop.set('modal fade hide');
+    this.showOverlay.set(0);
+    this.lockSubmitButton.set(0);
+  }
+
+  /** The dialog made a card token (its Pay): the payment, then the order. */
+  readonly payWithToken = (tokenId: string) => this.stripePost(tokenId);
+
+  /** The dialog's Pay after the card was charged here already: only the order again. */
+  orderAgain(): void {
+    this.lockSubmitButton.set(1);
+    this.showOverlay.set(1);
+    this.process_order();
+  }
+
+  /** " Pay € 279.825 EUR ", or the order alone once paid. */
+  readonly payText = computed(() =>
+    this.paymentTaken()
+      ? 'Place Order'
+      : payButtonText(this.DealData()?.currency_prefix, this.total_amount() ?? 0, this.DealData()?.currency),
+  );
+
+  stripePost(token: string): void {
+    const deal = this.DealData();
+    const user = this.userDetails();
+    const hotel = this.HotelDetails();
+    if (!deal || !user || !hotel) return this.notSent();
+    const record = dealStripePayRequest(token, deal, user, hotel, this.total_amount() ?? new Big(0));
+    this.screenAnswer.post(AppConstants.STRIPE_PAY, encodedRecord(record), {
+      ok: () => {
+        this.paymentTaken.set(true);
+        // The stay was paid as it stands.
+        this.promotionForm.get('accommodate_checkin')?.disable();
+        this.promotionForm.get('accommodate_checkout')?.disable();
+        this.process_order();
+      },
+      refused: (answer) => {
+        this.showOverlay.set(0);
+        showRefusal(this.toastService, answer);
+      },
+      // The connection toast shows; the dialog stays open for another try.
+      failed: () => this.showOverlay.set(0),
+    });
+  }
+
+  /** Nothing could be sent (no deal, guest or hotel record): the screen is left usable. */
+  private notSent(): void {
+    this.showOverlay.set(0);
+    this.lockSubmitButton.set(0);
+  }
+
+  process_order(): void {
+    const deal = this.DealData();
+    const user = this.userDetails();
+    const hotel = this.HotelDetails();
+    if (!deal || !user || !hotel) return this.notSent();
+    const values = this.promotionForm.getRawValue();
+    const record = promotionOrderRequest({
+      user,
+      hotel,
+      deal,
+      selected_variant_id: this.selected_variant_id(),
+      attributes_data: attributesData(this.attributes(), (attribute) =>
+        hasControl(attribute) ? values[fieldName(attribute)] : undefined,
+      ),
+      total_amount: this.total_amount() ?? new Big(0),
+      quantity: this.quantity(),
+      nights: this.nights(),
+      stay: this.requestType() === 3 ? { checkin: this.accommodate_checkin(), checkout: this.accommodate_checkout() } : undefined,
+    });
+    const settle = () => {
+      this.lockSubmitButton.set(0);
+      this.showOverlay.set(0);
+    };
+    this.screenAnswer.post(AppConstants.PROMOTION_ORDER, record, {
+      ok: (answer) => {
+        settle();
+        this.showStripePop.set('modal fade hide');
+        this.toastService.success(textOf(answer.display_message), textOf(answer.display_title));
+        if (this.onScreen()) this.utilityService.back(this.utilityService.getBackState());
+      },
+      refused: (answer) => {
+        settle();
+        showRefusal(this.toastService, answer);
+      },
+      failed: settle,
+    });
+  }
+
+  // Display.
+
+  /** Symbol, the exact amount in its shortest form, a blank and the code: "€6.825 EUR". */
+  money(value: Big | undefined): string {
+    const deal = this.DealData();
+    const amount = value === undefined ? '' : plainAmount(value);
+    return textOf(deal?.currency_prefix) + amount + ' ' + textOf(deal?.currency);
+  }
+
+  /** A stay date as the calendars show it: day/month/four-digit year. */
+  stayText(value: Date | null): string {
+    return value ? dayjs(value).format('DD/MM/YYYY') : '';
+  }
+
+  setDefaultPic(event: Event): void {
+    this.utilityService.loadDefaultImage(event);
+  }
+
+  readonly textOf = textOf;
+  readonly hasControl = hasControl;
+  readonly fieldName = fieldName;
+}
