@@ -7,8 +7,8 @@ export const settings = {
   CHECKIN_SUFFIX_DIGITS: '0000000',
   STATIC_HOST: 'https://static.example.com',
   ANALYTICS_SITE_ID: '',
-  // The payment provider's script, frame and API hosts go here for production builds.
-  PAGE_SCRIPT_HOSTS: [] as string[],
-  PAGE_FRAME_HOSTS: [] as string[],
-  PAGE_CONNECT_HOSTS: [] as string[],
+  // The payment kit's script, its card frames and its API: only production builds load the real kit.
+  PAGE_SCRIPT_HOSTS: ['https://js.stripe.com', 'https://*.js.stripe.com'] as string[],
+  PAGE_FRAME_HOSTS: ['https://js.stripe.com', 'https://*.js.stripe.com', 'https://hooks.stripe.com'] as string[],
+  PAGE_CONNECT_HOSTS: ['https://api.stripe.com'] as string[],
 };

@@ -7,7 +7,11 @@ import { ToastrService, provideToastr } from 'ngx-toastr';
  */
 export const TOAST_OPTIONS = { positionClass: 'toast-below-header', maxOpened: 1, autoDismiss: true };
 
-/** The toast kit, in an injector of its own below the app's, created when the first toast shows. */
+/**
+ * The toast kit, in an injector of its own below the app's, created when the first toast shows.
+ * The kit's service says it belongs to the root injector, which has no toast settings: it is
+ * provided here again so that it is made in this injector and reads the settings beside it.
+ */
 export function createToastKit(parent: EnvironmentInjector): ToastrService {
-  return createEnvironmentInjector([provideToastr(TOAST_OPTIONS)], parent).get(ToastrService);
+  return createEnvironmentInjector([provideToastr(TOAST_OPTIONS), ToastrService], parent).get(ToastrService);
 }
