@@ -26,16 +26,23 @@ const chromePath = process.env['CHROME_PATH'] ?? '/usr/bin/chromium';
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
 const buildEnv = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' };
 
+/** A one-line cart of the spa menu, whose checkout shows the booking calendar. */
+const CHECKOUT_CART = { items: { 26: [701] }, itemcount701261: 1 };
+
 /**
  * The pages Lighthouse measures, one line each. `route` follows "#/digital/". Every page but the
  * first is a fresh load in a tab whose hotel was validated on the landing page first (its session
- * store kept), as a guest reaches it; `signIn` signs that guest in through the login screen first.
+ * store kept), as a guest reaches it; `signIn` signs that guest in through the login screen first,
+ * and `session` writes those keys (as JSON) into the session store before the page loads.
  *   { name: 'items', route: 'orvane/items/4/9' },
  *   { name: 'orders', route: 'orvane/orders/primary', signIn: 'ava@guest.test' },
  */
 const PAGES = [
   { name: 'landing', route: 'orvane', fresh: true },
   { name: 'home', route: 'orvane/homepage' },
+  { name: 'items', route: 'orvane/items/7/71' },
+  { name: 'checkout', route: 'orvane/checkout/26', signIn: 'ava@guest.test', session: CHECKOUT_CART },
+  { name: 'deal', route: 'orvane/userDeal/302', signIn: 'ava@guest.test' },
 ];
 
 /**
@@ -62,6 +69,15 @@ const INTERACTIONS = [
       await page.click('button[type="submit"]');
     },
     done: '.app-header .header-user',
+  },
+  {
+    name: 'calendar open',
+    route: 'orvane/checkout/26',
+    signIn: 'ava@guest.test',
+    session: CHECKOUT_CART,
+    ready: '#spa_booking_date_time',
+    act: (page) => page.click('#spa_booking_date_time'),
+    done: '.flatpickr-calendar.open',
   },
 ];
 
@@ -192,10 +208,18 @@ function medians(rows) {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 500));
 const address = (route) => `${base}/#/digital/${route}`;
 
-/** A tab at the landing page of the hotel (validated, session store kept), signed in as `email` when given. */
-async function arrive(page, email) {
+/**
+ * A tab at the landing page of the hotel (validated, session store kept), signed in as `email`
+ * when given, with `session` written into the session store.
+ */
+async function arrive(page, email, session) {
   await page.goto('about:blank');
   await page.goto(address('orvane'), { waitUntil: 'networkidle0' });
+  if (session) {
+    await page.evaluate((keys) => {
+      for (const [key, value] of Object.entries(keys)) sessionStorage.setItem(key, JSON.stringify(value));
+    }, session);
+  }
   if (!email) return;
   await page.goto(address('orvane/login'), { waitUntil: 'networkidle0' });
   await page.type('input[name="email"]', email);
@@ -220,7 +244,7 @@ async function measurePage(page, entry) {
       });
       result = await lighthouse(address(entry.route), flags, undefined, page);
     } else {
-      await arrive(page, entry.signIn);
+      await arrive(page, entry.signIn, entry.session);
       // "?fresh" makes it a new document load of the same app page.
       result = await lighthouse(`${base}/?fresh=${i}#/digital/${entry.route}`, { ...flags, disableStorageReset: true }, undefined, page);
     }
@@ -250,7 +274,7 @@ async function measureInteraction(browser, entry) {
     const page = await context.newPage();
     try {
       await page.emulateCPUThrottling(1);
-      await arrive(page);
+      await arrive(page, entry.signIn, entry.session);
       await page.goto(`${base}/?run=${i}#/digital/${entry.route}`, { waitUntil: 'networkidle0' });
       await page.waitForSelector(entry.ready);
       await settle();

@@ -3,9 +3,10 @@ import { ToastrService, provideToastr } from 'ngx-toastr';
 
 /**
  * Toasts on a phone: across the width just below the header bar, where they cover neither the bar
- * nor the screen's heading for long, and one at a time (the newest replaces the one on show).
+ * nor the screen's heading for long. One at a time is ToastService's doing: the kit's own limit
+ * (`maxOpened` with `autoDismiss`) can leave the newest toast hidden when several come at once.
  */
-export const TOAST_OPTIONS = { positionClass: 'toast-below-header', maxOpened: 1, autoDismiss: true };
+export const TOAST_OPTIONS = { positionClass: 'toast-below-header' };
 
 /**
  * The toast kit, in an injector of its own below the app's, created when the first toast shows.
