@@ -88,3 +88,68 @@ export class ScreenAnswer {
     showConnectionProblem(this.toastService);
   }
 }
+
+// ---- A screen's loading request ------------------------------------------------------------
+
+// Kept in a block of its own (with its own import) so the helper merges cleanly with edits above.
+import { signal } from '@angular/core';
+
+export interface LoadHandlers<T> {
+  /** A truthy `status`. */
+  ok(answer: T): void;
+  /** A falsy `status`; without it the refusal toast shows. */
+  refused?(answer: T): void;
+}
+
+/**
+ * The request that fills a screen, and what its template shows meanwhile: `inProgress` (the
+ * placeholder) from creation until an answer or a failure comes back, `loadFailed` (the inline
+ * notice with "Try again", never a toast) when no readable answer came. `retry()` repeats the last
+ * request as it was sent. Only the answer of the latest request counts: one overtaken by a newer
+ * request is dropped.
+ */
+export class ScreenLoad {
+  readonly inProgress = signal(true);
+  readonly loadFailed = signal(false);
+
+  private round = 0;
+  private last: (() => void) | null = null;
+
+  constructor(private readonly answers: ScreenAnswer) {}
+
+  post<T extends ApiResponse = ApiResponse>(url: string, record: RequestRecord | string, handlers: LoadHandlers<T>): void {
+    this.last = () => this.post(url, record, handlers);
+    const round = ++this.round;
+    this.loadFailed.set(false);
+    this.inProgress.set(true);
+    this.answers.post<T>(url, record, {
+      quiet: true,
+      ok: (answer) => {
+        if (round !== this.round) return;
+        handlers.ok(answer);
+        this.inProgress.set(false);
+      },
+      refused: (answer) => {
+        if (round !== this.round) return;
+        if (handlers.refused) handlers.refused(answer);
+        else this.answers.refusal(answer);
+        this.inProgress.set(false);
+      },
+      failed: () => {
+        if (round !== this.round) return;
+        this.loadFailed.set(true);
+        this.inProgress.set(false);
+      },
+    });
+  }
+
+  /** Sends the last request again (nothing before the first). */
+  retry(): void {
+    this.last?.();
+  }
+}
+
+/** A screen's loading request; call it in a field initializer or constructor of the screen. */
+export function screenLoad(): ScreenLoad {
+  return new ScreenLoad(inject(ScreenAnswer));
+}

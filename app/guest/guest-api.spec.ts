@@ -25,8 +25,8 @@ describe('booking badges', () => {
     ['4', 'Confirmed', 'delievered'],
     [5, 'Pending', 'pending'],
     [6, 'Cancelled', 'cencelled'],
-  ])('status %j reads %j with the class %j', (status, text, state) => {
-    expect(bookingBadge(status)).toEqual({ text, state });
+  ])('status %j reads %j with the class %j', (status, text, kind) => {
+    expect(bookingBadge(status)).toEqual({ text, kind });
   });
 
   it.each([[7], [0], [''], [' '], [null], [undefined], ['Confirmed'], [[4]], [{}], [1.5]])('status %j has no badge', (status) => {

@@ -2,22 +2,19 @@
 // so the development back end can type its fixtures against them.
 import { isOne, isSet } from '../core/records';
 import { amountOf, plainAmount } from '../core/amounts';
+import type { StatusBadge } from '../core/status-badge';
 
 // ---- Reservations --------------------------------------------------------------------------
 
-export interface BookingBadge {
-  text: string;
-  /** The status class next to "order-status", shared with the orders list. */
-  state: 'pending' | 'progress' | 'delievered' | 'cencelled';
-}
+export type BookingBadge = StatusBadge;
 
 const BOOKING_BADGES: Record<number, BookingBadge> = {
-  1: { text: 'Check-in Pending', state: 'pending' },
-  2: { text: 'Check-in Confirmed', state: 'delievered' },
-  3: { text: 'Check-in Declined', state: 'cencelled' },
-  4: { text: 'Confirmed', state: 'delievered' },
-  5: { text: 'Pending', state: 'pending' },
-  6: { text: 'Cancelled', state: 'cencelled' },
+  1: { text: 'Check-in Pending', kind: 'pending' },
+  2: { text: 'Check-in Confirmed', kind: 'delievered' },
+  3: { text: 'Check-in Declined', kind: 'cencelled' },
+  4: { text: 'Confirmed', kind: 'delievered' },
+  5: { text: 'Pending', kind: 'pending' },
+  6: { text: 'Cancelled', kind: 'cencelled' },
 };
 
 /** The badge of a booking status, compared as a number (4 and "4" alike); none for any other value. */

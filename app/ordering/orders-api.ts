@@ -2,6 +2,7 @@ import Big from 'big.js';
 import { amountOf, toBig } from '../core/amounts';
 import { formatDate } from '../core/dates';
 import { HotelDetails, UserData } from '../core/records';
+import type { StatusBadge } from '../core/status-badge';
 import type { OrderType, OrderDetailLine, OrdersResponse, PastOrder } from './order-records';
 import { recordsOf, textOf } from '../core/screen-answer';
 
@@ -63,11 +64,7 @@ export const EMPTY_TEXTS: Record<OrderType, string> = {
   service_request: 'You have not requested any services from us.',
 };
 
-export interface StatusLabel {
-  text: string;
-  /** The second class beside "order-status". */
-  kind: 'pending' | 'progress' | 'delievered' | 'cencelled';
-}
+export type StatusLabel = StatusBadge;
 
 const STATUS_LABELS: Record<string, { primary: string; service_request: string; kind: StatusLabel['kind'] }> = {
   New: { primary: ' Order Pending ', service_request: ' Request Pending ', kind: 'pending' },

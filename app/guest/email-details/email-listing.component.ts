@@ -4,7 +4,7 @@ import { ToastService } from '../../core/toasts';
 import { AppConstants } from '../../core/app-constants';
 import { ConfirmationService } from '../../core/confirmation.service';
 import { HotelDetails, UserData } from '../../core/records';
-import { ScreenAnswer, textOf } from '../../core/screen-answer';
+import { ScreenAnswer, screenLoad, textOf } from '../../core/screen-answer';
 import { Session } from '../../core/session';
 import { StorageService } from '../../core/storage.service';
 import { UtilityService } from '../../core/utility.service';
@@ -45,7 +45,8 @@ export class EmailListingComponent implements OnInit {
   readonly hotelDetails = signal<HotelDetails | null>(null);
   readonly emailDetails = signal<UserMessage | null>(null);
   /** The message request got no answer: the notice with "Try again" shows. */
-  readonly loadFailed = signal(false);
+  private readonly loading = screenLoad();
+  readonly loadFailed = this.loading.loadFailed;
 
   readonly sender = () => senderOf(this.emailDetails());
   readonly showReply = () => canReply(this.emailDetails(), this.userData());
@@ -68,9 +69,8 @@ export class EmailListingComponent implements OnInit {
   loadMessage(): void {
     const user = this.userData();
     if (!user) return;
-    this.loadFailed.set(false);
     const id = this.route.snapshot.paramMap.get('id') ?? '';
-    this.screenAnswer.post<MessagesResponse>(AppConstants.EMAIL_DETAILS, emailDetailsRequest(id, user, this.hotelDetails()), {
+    this.loading.post<MessagesResponse>(AppConstants.EMAIL_DETAILS, emailDetailsRequest(id, user, this.hotelDetails()), {
       ok: (answer) => {
         const message = messagesOf(answer)[0];
         if (!message) return;
@@ -78,8 +78,6 @@ export class EmailListingComponent implements OnInit {
         // A plain timer that only touches the rendered body; it goes with the screen.
         this.wiring = setTimeout(() => this.attachListeners(), ORDER_BUTTONS_DELAY_MS);
       },
-      failed: () => this.loadFailed.set(true),
-      quiet: true,
     });
   }
 

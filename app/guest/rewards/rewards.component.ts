@@ -1,7 +1,7 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { AppConstants } from '../../core/app-constants';
 import { ApiResponse, HotelDetails, UserData, asRecord } from '../../core/records';
-import { ScreenAnswer, recordsOf, textOf } from '../../core/screen-answer';
+import { recordsOf, screenLoad, textOf } from '../../core/screen-answer';
 import { Session } from '../../core/session';
 import { StorageService } from '../../core/storage.service';
 import { UtilityService } from '../../core/utility.service';
@@ -40,15 +40,15 @@ export class RewardsComponent implements OnInit {
   private readonly session = inject(Session);
   private readonly storageService = inject(StorageService);
   private readonly utilityService = inject(UtilityService);
-  private readonly answers = inject(ScreenAnswer);
 
   readonly userDetails = signal<UserData | null>(null);
   readonly HotelDetails = signal<HotelDetails | null>(null);
   readonly reward_note = signal(REWARD_NOTE_DEFAULT);
   readonly rewardData = signal<RewardSummary | null>(null);
-  readonly inProgress = signal(true);
+  private readonly loading = screenLoad();
+  readonly inProgress = this.loading.inProgress;
   /** The request got no answer at all: the notice with "Try again" stands in for the screen. */
-  readonly loadFailed = signal(false);
+  readonly loadFailed = this.loading.loadFailed;
 
   /** The milestones; none (absent, not a list, or empty) shows the join text. */
   readonly milestones = computed<MilestoneView[]>(() => {
@@ -92,29 +92,19 @@ export class RewardsComponent implements OnInit {
   }
 
   getMyRewards(hotel_id: unknown, user_id: unknown): void {
-    this.inProgress.set(true);
-    this.loadFailed.set(false);
-    this.answers.post<ApiResponse>(
+    this.loading.post<ApiResponse>(
       AppConstants.MY_REWARD,
       { hotel_id, user_id },
       {
-        ok: (answer) => {
-          this.rewardData.set(asRecord<RewardSummary>(answer.data));
-          this.inProgress.set(false);
-        },
+        ok: (answer) => this.rewardData.set(asRecord<RewardSummary>(answer.data)),
         // A refusal falls back to the join text, without a toast.
-        refused: () => this.inProgress.set(false),
-        quiet: true,
-        failed: () => {
-          this.loadFailed.set(true);
-          this.inProgress.set(false);
-        },
+        refused: () => undefined,
       },
     );
   }
 
   retry(): void {
-    this.getMyRewards(this.HotelDetails()?.id, this.userDetails()?.id);
+    this.loading.retry();
   }
 
   setDefaultPic(event: Event): void {

@@ -4,7 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import { AppConstants } from '../../core/app-constants';
 import { AuthService } from '../../core/auth.service';
 import { HotelDetails } from '../../core/records';
-import { ScreenAnswer, textOf } from '../../core/screen-answer';
+import { screenLoad, textOf } from '../../core/screen-answer';
 import { Session } from '../../core/session';
 import { UtilityService } from '../../core/utility.service';
 import { LoadNoticeComponent } from '../../frame/load-notice/load-notice.component';
@@ -24,7 +24,6 @@ export const INVALID_BOOKING_TEXT = 'Booking Url is not valid!';
 })
 export class AboutComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
-  private readonly answers = inject(ScreenAnswer);
   private readonly session = inject(Session);
   private readonly auth = inject(AuthService);
   private readonly sanitizer = inject(DomSanitizer);
@@ -33,8 +32,9 @@ export class AboutComponent implements OnInit {
   hotelDetails: HotelDetails | null = null;
   module_id = '';
   readonly about = signal<AboutPage | null>(null);
-  readonly inProgress = signal(true);
-  readonly loadFailed = signal(false);
+  private readonly loading = screenLoad();
+  readonly inProgress = this.loading.inProgress;
+  readonly loadFailed = this.loading.loadFailed;
   readonly shouldSliderAppear = signal(true);
   readonly config: ScreenSliderConfig = { pagination: { el: '.swiper-pagination', type: 'bullets' } };
   readonly index = signal(0);
@@ -57,22 +57,13 @@ export class AboutComponent implements OnInit {
   }
 
   loadPage(): void {
-    this.loadFailed.set(false);
-    this.inProgress.set(true);
-    this.answers.post<AboutResponse>(AppConstants.ABOUT_US, aboutRequest(this.hotelDetails?.id ?? null, this.module_id), {
+    this.loading.post<AboutResponse>(AppConstants.ABOUT_US, aboutRequest(this.hotelDetails?.id ?? null, this.module_id), {
       ok: (answer) => {
         const page = answer.data && typeof answer.data === 'object' ? answer.data : {};
         this.about.set(page);
         emitTitle(this.auth, page.module_info?.module_name);
         this.shouldSliderAppear.set(this.images().length > 0);
-        this.inProgress.set(false);
       },
-      refused: (answer) => {
-        this.answers.refusal(answer);
-        this.inProgress.set(false);
-      },
-      failed: () => this.loadFailed.set(true),
-      quiet: true,
     });
   }
 

@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { AppConstants } from '../../core/app-constants';
 import { AuthService } from '../../core/auth.service';
 import { HotelDetails } from '../../core/records';
-import { ScreenAnswer, recordsOf, textOf } from '../../core/screen-answer';
+import { recordsOf, screenLoad, textOf } from '../../core/screen-answer';
 import { Session } from '../../core/session';
 import { LoadNoticeComponent } from '../../frame/load-notice/load-notice.component';
 import { emitTitle, hasPicture, SearchableEntry, searchableRequest, SearchableResponse } from '../hotel-api';
@@ -17,7 +17,6 @@ import { emitTitle, hasPicture, SearchableEntry, searchableRequest, SearchableRe
 })
 export class DetailComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
-  private readonly answers = inject(ScreenAnswer);
   private readonly session = inject(Session);
   private readonly auth = inject(AuthService);
 
@@ -26,7 +25,8 @@ export class DetailComponent implements OnInit {
   private item_id = '';
   readonly SearchableDetails = signal<SearchableEntry | null>(null);
   readonly image_path = signal('');
-  readonly loadFailed = signal(false);
+  private readonly loading = screenLoad();
+  readonly loadFailed = this.loading.loadFailed;
 
   readonly picture = computed(() => {
     const image = this.SearchableDetails()?.image;
@@ -43,8 +43,7 @@ export class DetailComponent implements OnInit {
   }
 
   loadEntry(): void {
-    this.loadFailed.set(false);
-    this.answers.post<SearchableResponse>(
+    this.loading.post<SearchableResponse>(
       AppConstants.SEARCHABLE,
       searchableRequest(this.hotelDetails?.id ?? null, this.module_id, this.item_id),
       {
@@ -55,8 +54,6 @@ export class DetailComponent implements OnInit {
           this.image_path.set(textOf(answer.data?.image_path));
           emitTitle(this.auth, entry?.Name);
         },
-        failed: () => this.loadFailed.set(true),
-        quiet: true,
       },
     );
   }

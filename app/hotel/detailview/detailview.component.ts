@@ -4,7 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import { AppConstants } from '../../core/app-constants';
 import { AuthService } from '../../core/auth.service';
 import { HotelDetails } from '../../core/records';
-import { ScreenAnswer, recordsOf, textOf } from '../../core/screen-answer';
+import { recordsOf, screenLoad, textOf } from '../../core/screen-answer';
 import { Session } from '../../core/session';
 import { LoadNoticeComponent } from '../../frame/load-notice/load-notice.component';
 import { mapFrameUrl } from '../frame-address';
@@ -34,7 +34,6 @@ export function showsThumbnail(item: HtmlContentItem): boolean {
 })
 export class DetailviewComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
-  private readonly answers = inject(ScreenAnswer);
   private readonly session = inject(Session);
   private readonly auth = inject(AuthService);
   private readonly sanitizer = inject(DomSanitizer);
@@ -45,7 +44,8 @@ export class DetailviewComponent implements OnInit {
   readonly Items = signal<HtmlContentItem[]>([]);
   readonly image_path = signal('');
   readonly cat_title = signal('');
-  readonly loadFailed = signal(false);
+  private readonly loading = screenLoad();
+  readonly loadFailed = this.loading.loadFailed;
 
   /** Worked out once per answer: a fresh trusted map address on every check would reload the frames. */
   readonly panels = computed<ItemPanel[]>(() =>
@@ -69,8 +69,7 @@ export class DetailviewComponent implements OnInit {
   }
 
   loadItems(): void {
-    this.loadFailed.set(false);
-    this.answers.post<HtmlItemsResponse>(
+    this.loading.post<HtmlItemsResponse>(
       AppConstants.HTMLDETAILS,
       htmlItemsRequest(this.hotelDetails?.id ?? null, this.category_id, this.module_id),
       {
@@ -80,8 +79,6 @@ export class DetailviewComponent implements OnInit {
           this.cat_title.set(textOf(answer.data?.name));
           emitTitle(this.auth, this.cat_title());
         },
-        failed: () => this.loadFailed.set(true),
-        quiet: true,
       },
     );
   }

@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { AppConstants } from '../../core/app-constants';
 import { AuthService } from '../../core/auth.service';
 import { HotelDetails } from '../../core/records';
-import { ScreenAnswer, recordsOf, textOf } from '../../core/screen-answer';
+import { recordsOf, screenLoad, textOf } from '../../core/screen-answer';
 import { Session } from '../../core/session';
 import { UtilityService } from '../../core/utility.service';
 import { LoadNoticeComponent } from '../../frame/load-notice/load-notice.component';
@@ -20,7 +20,6 @@ import { SearchlistingAppshellComponent } from '../searchlisting-appshell/search
 })
 export class ListingComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
-  private readonly answers = inject(ScreenAnswer);
   private readonly session = inject(Session);
   private readonly auth = inject(AuthService);
   private readonly utilityService = inject(UtilityService);
@@ -29,8 +28,9 @@ export class ListingComponent implements OnInit {
   module_id = '';
   readonly list = signal<SearchableEntry[]>([]);
   readonly image_path = signal('');
-  readonly inProgress = signal(true);
-  readonly loadFailed = signal(false);
+  private readonly loading = screenLoad();
+  readonly inProgress = this.loading.inProgress;
+  readonly loadFailed = this.loading.loadFailed;
   readonly filterText = signal('');
   readonly searchTerm = signal<SearchTerm>(searchTermFor(''));
 
@@ -44,23 +44,14 @@ export class ListingComponent implements OnInit {
   }
 
   loadList(): void {
-    this.loadFailed.set(false);
-    this.inProgress.set(true);
-    this.answers.post<SearchableResponse>(AppConstants.SEARCHABLE, searchableRequest(this.hotelDetails?.id ?? null, this.module_id), {
+    this.loading.post<SearchableResponse>(AppConstants.SEARCHABLE, searchableRequest(this.hotelDetails?.id ?? null, this.module_id), {
       ok: (answer) => {
         const list = recordsOf<SearchableEntry>(answer.data?.list);
         this.list.set(list);
         this.image_path.set(textOf(answer.data?.image_path));
         // Without entries there is no page title to take: the route's own title stays.
         emitTitle(this.auth, list[0]?.page_title);
-        this.inProgress.set(false);
       },
-      refused: (answer) => {
-        this.answers.refusal(answer);
-        this.inProgress.set(false);
-      },
-      failed: () => this.loadFailed.set(true),
-      quiet: true,
     });
   }
 

@@ -4,7 +4,7 @@ import { AppConstants } from '../../core/app-constants';
 import { AuthService } from '../../core/auth.service';
 import { ModuleCategoriesResponse, ModuleCategory, moduleCategoriesRequest } from '../../core/module-category';
 import { HotelDetails } from '../../core/records';
-import { ScreenAnswer, recordsOf, textOf } from '../../core/screen-answer';
+import { recordsOf, screenLoad, textOf } from '../../core/screen-answer';
 import { Session } from '../../core/session';
 import { UtilityService } from '../../core/utility.service';
 import { LoadNoticeComponent } from '../../frame/load-notice/load-notice.component';
@@ -20,7 +20,6 @@ import { SearchlistingAppshellComponent } from '../searchlisting-appshell/search
 })
 export class ListviewComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
-  private readonly answers = inject(ScreenAnswer);
   private readonly session = inject(Session);
   private readonly auth = inject(AuthService);
   private readonly utilityService = inject(UtilityService);
@@ -30,8 +29,9 @@ export class ListviewComponent implements OnInit {
   /** Null until an answer brings them (and after a refusal). */
   readonly categories = signal<ModuleCategory[] | null>(null);
   readonly image_path = signal('');
-  readonly inProgress = signal(true);
-  readonly loadFailed = signal(false);
+  private readonly loading = screenLoad();
+  readonly inProgress = this.loading.inProgress;
+  readonly loadFailed = this.loading.loadFailed;
 
   /** The header picture comes with the first category; without one there is none. */
   readonly headerImage = computed(() => {
@@ -46,9 +46,7 @@ export class ListviewComponent implements OnInit {
   }
 
   loadCategories(): void {
-    this.loadFailed.set(false);
-    this.inProgress.set(true);
-    this.answers.post<ModuleCategoriesResponse>(
+    this.loading.post<ModuleCategoriesResponse>(
       AppConstants.CATEGORIES,
       moduleCategoriesRequest(this.hotelDetails?.id ?? null, this.module_id),
       {
@@ -58,14 +56,7 @@ export class ListviewComponent implements OnInit {
           this.image_path.set(textOf(answer.data?.image_path));
           // Without categories there is no page title to take: the route's own title stays.
           emitTitle(this.auth, categories[0]?.module_page_title);
-          this.inProgress.set(false);
         },
-        refused: (answer) => {
-          this.answers.refusal(answer);
-          this.inProgress.set(false);
-        },
-        failed: () => this.loadFailed.set(true),
-        quiet: true,
       },
     );
   }

@@ -1,21 +1,12 @@
 import { Component } from '@angular/core';
-import { AppConstants } from '../../core/app-constants';
 import { ShellStatusComponent } from '../../frame/appshell/shell-status.component';
+import { AboutAppshellComponent, PICTURE_PAGE_SHELL } from '../about-appshell/about-appshell.component';
 
-/** Stands in for a room's details while they load: a picture box, a heading bar and three text bars. */
+/** Stands in for a room's details while they load, laid out as the about page's placeholder. */
 @Component({
   selector: 'app-rmdetail-appshell',
   imports: [ShellStatusComponent],
-  template: `<app-shell-status />
-    <div aria-hidden="true">
-      <div class="app-shell--img shell-img"><img [src]="sampleImage" alt="" width="960" height="360" /></div>
-      <div class="app-shell--bar shell-heading"></div>
-      @for (line of [1, 2, 3]; track line) {
-        <div class="shell-line"></div>
-      }
-    </div>`,
+  template: PICTURE_PAGE_SHELL,
   styleUrl: '../about-appshell/about-appshell.component.scss',
 })
-export class RmdetailAppshellComponent {
-  sampleImage = AppConstants.DEFAULT_IMG;
-}
+export class RmdetailAppshellComponent extends AboutAppshellComponent {}

@@ -2,7 +2,7 @@ import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { AppConstants } from '../../core/app-constants';
 import { HotelDetails } from '../../core/records';
-import { ScreenAnswer, textOf } from '../../core/screen-answer';
+import { ScreenAnswer, screenLoad, textOf } from '../../core/screen-answer';
 import { screenPresence } from '../../core/screen-presence';
 import { Session } from '../../core/session';
 import { UtilityService } from '../../core/utility.service';
@@ -28,8 +28,9 @@ export class RoomDetailsComponent implements OnInit {
   hotelDetails: HotelDetails | null = null;
   private room_id = '';
   readonly roomDetails = signal<RoomDetail | null>(null);
-  readonly inProgress = signal(true);
-  readonly loadFailed = signal(false);
+  private readonly loading = screenLoad();
+  readonly inProgress = this.loading.inProgress;
+  readonly loadFailed = this.loading.loadFailed;
   readonly shouldSliderAppear = signal(true);
   readonly config: ScreenSliderConfig = { pagination: { el: '.swiper-pagination', type: 'bullets' } };
   readonly index = signal(0);
@@ -47,21 +48,15 @@ export class RoomDetailsComponent implements OnInit {
   }
 
   loadRoom(): void {
-    this.loadFailed.set(false);
-    this.inProgress.set(true);
-    this.answers.post<RoomDetailResponse>(AppConstants.ROOM_DETAILS, roomDetailsRequest(this.hotelDetails?.id ?? null, this.room_id), {
+    this.loading.post<RoomDetailResponse>(AppConstants.ROOM_DETAILS, roomDetailsRequest(this.hotelDetails?.id ?? null, this.room_id), {
       ok: (answer) => {
         this.roomDetails.set(answer.data && typeof answer.data === 'object' ? answer.data : {});
         this.shouldSliderAppear.set(this.images().length > 0);
-        this.inProgress.set(false);
       },
       refused: (answer) => {
         this.answers.refusal(answer);
         if (this.present()) this.utilityService.redirection('homepage');
-        this.inProgress.set(false);
       },
-      failed: () => this.loadFailed.set(true),
-      quiet: true,
     });
   }
 

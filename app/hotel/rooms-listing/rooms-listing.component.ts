@@ -1,7 +1,7 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { AppConstants } from '../../core/app-constants';
 import { HotelDetails } from '../../core/records';
-import { ScreenAnswer, recordsOf } from '../../core/screen-answer';
+import { recordsOf, screenLoad } from '../../core/screen-answer';
 import { Session } from '../../core/session';
 import { UtilityService } from '../../core/utility.service';
 import { LoadNoticeComponent } from '../../frame/load-notice/load-notice.component';
@@ -16,15 +16,15 @@ import { RoomsAppshellComponent } from '../rooms-appshell/rooms-appshell.compone
   styleUrl: './rooms-listing.component.scss',
 })
 export class RoomsListingComponent implements OnInit {
-  private readonly answers = inject(ScreenAnswer);
   private readonly session = inject(Session);
   private readonly utilityService = inject(UtilityService);
 
   hotelDetails: HotelDetails | null = null;
   defaultImage = AppConstants.DEFAULT_IMG;
   readonly rooms = signal<RoomSummary[]>([]);
-  readonly inProgress = signal(true);
-  readonly loadFailed = signal(false);
+  private readonly loading = screenLoad();
+  readonly inProgress = this.loading.inProgress;
+  readonly loadFailed = this.loading.loadFailed;
 
   ngOnInit(): void {
     window.scrollTo(0, 0);
@@ -34,19 +34,8 @@ export class RoomsListingComponent implements OnInit {
   }
 
   loadRooms(): void {
-    this.loadFailed.set(false);
-    this.inProgress.set(true);
-    this.answers.post<RoomsResponse>(AppConstants.ROOMS_LISTING, roomsRequest(this.hotelDetails?.id ?? null), {
-      ok: (answer) => {
-        this.rooms.set(recordsOf<RoomSummary>(answer.data));
-        this.inProgress.set(false);
-      },
-      refused: (answer) => {
-        this.answers.refusal(answer);
-        this.inProgress.set(false);
-      },
-      failed: () => this.loadFailed.set(true),
-      quiet: true,
+    this.loading.post<RoomsResponse>(AppConstants.ROOMS_LISTING, roomsRequest(this.hotelDetails?.id ?? null), {
+      ok: (answer) => this.rooms.set(recordsOf<RoomSummary>(answer.data)),
     });
   }
 

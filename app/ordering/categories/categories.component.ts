@@ -4,7 +4,7 @@ import { AppConstants } from '../../core/app-constants';
 import { AuthService } from '../../core/auth.service';
 import { formatDate } from '../../core/dates';
 import { ModuleCategoriesResponse, ModuleCategory, moduleCategoriesRequest } from '../../core/module-category';
-import { ScreenAnswer, recordsOf, textOf } from '../../core/screen-answer';
+import { ScreenAnswer, recordsOf, screenLoad, textOf } from '../../core/screen-answer';
 import { Session } from '../../core/session';
 import { UtilityService } from '../../core/utility.service';
 import { LoadNoticeComponent } from '../../frame/load-notice/load-notice.component';
@@ -39,8 +39,9 @@ export class CategoriesComponent implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly utilityService = inject(UtilityService);
 
-  readonly inProgress = signal(true);
-  readonly loadFailed = signal(false);
+  private readonly loading = screenLoad();
+  readonly inProgress = this.loading.inProgress;
+  readonly loadFailed = this.loading.loadFailed;
   readonly categories = signal<ModuleCategory[]>([]);
   readonly image_path = signal('');
   theme_name = 'default';
@@ -61,9 +62,7 @@ export class CategoriesComponent implements OnInit {
   }
 
   loadCategories(): void {
-    this.loadFailed.set(false);
-    this.inProgress.set(true);
-    this.answers.post<ModuleCategoriesResponse>(
+    this.loading.post<ModuleCategoriesResponse>(
       AppConstants.CATEGORIES,
       moduleCategoriesRequest(this.session.hotel()?.id ?? null, this.current_module_id),
       {
@@ -72,15 +71,11 @@ export class CategoriesComponent implements OnInit {
           this.categories.set(categories);
           this.image_path.set(textOf(answer.data?.image_path));
           if (categories.length > 0) this.auth.setNavTitle = textOf(categories[0].module_page_title);
-          this.inProgress.set(false);
         },
         refused: (answer) => {
           this.answers.refusal(answer);
           this.categories.set([]);
-          this.inProgress.set(false);
         },
-        failed: () => this.loadFailed.set(true),
-        quiet: true,
       },
     );
   }

@@ -2,7 +2,7 @@ import { Component, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import Big from 'big.js';
 import { AppConstants } from '../../core/app-constants';
-import { recordsOf, textOf } from '../../core/screen-answer';
+import { recordsOf, screenLoad, textOf } from '../../core/screen-answer';
 import { LoadNoticeComponent } from '../../frame/load-notice/load-notice.component';
 import { emitCartCount, isCartLine, readCartIndex, withStoredCounts } from '../cart';
 import { CartScreen } from '../cart-screen';
@@ -20,8 +20,9 @@ import { GetItemsResponse, MenuItem, amountOrZero, currencyOf, getItemsRequest, 
 export class ItemDetailsComponent extends CartScreen implements OnInit {
   private readonly route = inject(ActivatedRoute);
 
-  readonly inProgress = signal(true);
-  readonly loadFailed = signal(false);
+  private readonly loading = screenLoad();
+  readonly inProgress = this.loading.inProgress;
+  readonly loadFailed = this.loading.loadFailed;
   readonly itemDetails = signal<MenuItem | null>(null);
   /** A successful answer that held no item. */
   readonly missing = signal(false);
@@ -37,8 +38,7 @@ export class ItemDetailsComponent extends CartScreen implements OnInit {
   }
 
   loadItem(): void {
-    this.loadFailed.set(false);
-    this.answers.post<GetItemsResponse>(
+    this.loading.post<GetItemsResponse>(
       AppConstants.GET_ITEMS,
       getItemsRequest(this.current_module_id, this.session.hotel()?.id ?? null, this.item_id_param),
       {
@@ -57,14 +57,7 @@ export class ItemDetailsComponent extends CartScreen implements OnInit {
           }
           this.setCartTotal();
           emitCartCount(this.auth, this.current_module_id);
-          this.inProgress.set(false);
         },
-        refused: (answer) => {
-          this.answers.refusal(answer);
-          this.inProgress.set(false);
-        },
-        failed: () => this.loadFailed.set(true),
-        quiet: true,
       },
     );
   }

@@ -5,7 +5,7 @@ import { ToastService } from '../../core/toasts';
 import { AppConstants } from '../../core/app-constants';
 import { amountOf, twoDecimals } from '../../core/amounts';
 import { HotelDetails, UserData } from '../../core/records';
-import { ScreenAnswer, textOf } from '../../core/screen-answer';
+import { screenLoad, textOf } from '../../core/screen-answer';
 import { Session } from '../../core/session';
 import { StorageService } from '../../core/storage.service';
 import { UtilityService } from '../../core/utility.service';
@@ -30,7 +30,6 @@ export interface OrderAmounts {
 })
 export class MyOrderDetailsComponent {
   private readonly route = inject(ActivatedRoute);
-  private readonly screenAnswer = inject(ScreenAnswer);
   private readonly session = inject(Session);
   private readonly storageService = inject(StorageService);
   private readonly utilityService = inject(UtilityService);
@@ -43,10 +42,11 @@ export class MyOrderDetailsComponent {
   readonly pastOrders = signal<PastOrder | null>(null);
   readonly orderDetail = signal<OrderDetailLine[]>([]);
   readonly amounts = signal<OrderAmounts | null>(null);
-  readonly inProgress = signal(true);
+  private readonly loading = screenLoad();
+  readonly inProgress = this.loading.inProgress;
   /** Whether the answer is in: the content, or the text that there is none. */
   readonly answered = signal(false);
-  readonly loadFailed = signal(false);
+  readonly loadFailed = this.loading.loadFailed;
 
   readonly currency = computed(() => textOf(this.pastOrders()?.currency_code));
   readonly lines = computed(() =>
@@ -76,10 +76,7 @@ export class MyOrderDetailsComponent {
   }
 
   load(): void {
-    this.loadFailed.set(false);
-    this.inProgress.set(true);
-    this.screenAnswer.post<OrdersResponse>(AppConstants.GET_ORDERS, orderDetailRequest(this.userData, this.hotelDetails, this.orderId), {
-      quiet: true,
+    this.loading.post<OrdersResponse>(AppConstants.GET_ORDERS, orderDetailRequest(this.userData, this.hotelDetails, this.orderId), {
       ok: (answer) => {
         const order = pastOrdersOf(answer)[0] ?? null;
         if (order) {
@@ -92,15 +89,6 @@ export class MyOrderDetailsComponent {
           });
         }
         this.answered.set(true);
-        this.inProgress.set(false);
-      },
-      refused: (answer) => {
-        this.screenAnswer.refusal(answer);
-        this.inProgress.set(false);
-      },
-      failed: () => {
-        this.loadFailed.set(true);
-        this.inProgress.set(false);
       },
     });
   }

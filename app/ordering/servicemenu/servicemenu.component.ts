@@ -9,7 +9,7 @@ import { ConfirmationService } from '../../core/confirmation.service';
 import { matchesFilter } from '../../core/list-filter';
 import { NetworkService } from '../../core/network.service';
 import { ApiResponse, HotelDetails, UserData, asRecord, userType } from '../../core/records';
-import { ScreenAnswer, recordsOf, showConnectionProblem, showRefusal, textOf } from '../../core/screen-answer';
+import { recordsOf, screenLoad, showConnectionProblem, showRefusal, textOf } from '../../core/screen-answer';
 import { screenPresence } from '../../core/screen-presence';
 import { Session } from '../../core/session';
 import { StorageService } from '../../core/storage.service';
@@ -45,7 +45,6 @@ const MAX_COUNT = 10;
 export class ServicemenuComponent {
   private readonly route = inject(ActivatedRoute);
   private readonly networkService = inject(NetworkService);
-  private readonly screenAnswer = inject(ScreenAnswer);
   private readonly session = inject(Session);
   private readonly storageService = inject(StorageService);
   private readonly utilityService = inject(UtilityService);
@@ -65,8 +64,9 @@ export class ServicemenuComponent {
   readonly locations = signal<ServiceLocation[] | ''>('');
   readonly subcats = signal<ServiceSubcategory[]>([]);
   readonly itemFilter = signal({ name: '' });
-  readonly inProgress = signal(true);
-  readonly loadFailed = signal(false);
+  private readonly loading = screenLoad();
+  readonly inProgress = this.loading.inProgress;
+  readonly loadFailed = this.loading.loadFailed;
 
   readonly DisplayDialog = signal(DIALOG_CLOSED);
   readonly current_item_id = signal<number | string>(0);
@@ -120,10 +120,7 @@ export class ServicemenuComponent {
   }
 
   getPageData(category_id: string, module_id: string): void {
-    this.loadFailed.set(false);
-    this.inProgress.set(true);
-    this.screenAnswer.post<CategoryItemsResponse>(AppConstants.ITEMS, categoryItemsRequest(this.hotelDetails?.id, category_id, module_id), {
-      quiet: true,
+    this.loading.post<CategoryItemsResponse>(AppConstants.ITEMS, categoryItemsRequest(this.hotelDetails?.id, category_id, module_id), {
       ok: (answer) => {
         const data = asRecord<NonNullable<CategoryItemsResponse['data']>>(answer.data);
         const details = asRecord<ServiceModuleDetails>(data?.module_details);
@@ -133,15 +130,6 @@ export class ServicemenuComponent {
         this.subcats.set(subcats);
         this.applyModuleRules();
         if (subcats.length > 0) this.auth.setNavTitle = textOf(subcats[0].category_name);
-        this.inProgress.set(false);
-      },
-      refused: (answer) => {
-        this.screenAnswer.refusal(answer);
-        this.inProgress.set(false);
-      },
-      failed: () => {
-        this.loadFailed.set(true);
-        this.inProgress.set(false);
       },
     });
   }
