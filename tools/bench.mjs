@@ -76,7 +76,11 @@ const INTERACTIONS = [
     signIn: 'ava@guest.test',
     session: CHECKOUT_CART,
     ready: '#spa_booking_date_time',
-    act: (page) => page.click('#spa_booking_date_time'),
+    // Centred first: at the page's foot the fixed order bar would take the tap.
+    act: async (page) => {
+      await page.$eval('#spa_booking_date_time', (field) => field.scrollIntoView({ block: 'center' }));
+      await page.click('#spa_booking_date_time');
+    },
     done: '.flatpickr-calendar.open',
   },
 ];
@@ -93,10 +97,26 @@ function chunkNames() {
   return names;
 }
 
+/** Libraries that load only with the screens that use them, by a text each one's code carries. */
+const LIBRARY_MARKS = { flatpickr: /flatpickr-calendar/, swiper: /swiper-wrapper/, quill: /ql-editor/, 'payment kit loader': /js\.stripe\.com/, dompurify: /DOMPurify/ };
+
+/**
+ * What a file holds. One start-up chunk re-bundles the build's outputs, so the stats no longer
+ * name them: a chunk is named by the screens (component selectors) and libraries its code holds.
+ */
+function holdsOf(file, text) {
+  if (names[file]) return names[file];
+  const screens = [...new Set([...text.matchAll(/selectors:\[\[["'`](app-[\w-]+)["'`]/g)].map((m) => m[1]))];
+  const libraries = Object.entries(LIBRARY_MARKS).filter(([, mark]) => mark.test(text)).map(([name]) => name);
+  const parts = [...screens, ...libraries];
+  return parts.length ? parts.join(', ') : 'shared code';
+}
+
 let names = {};
 function sizes(file) {
   const bytes = readFileSync(join(out, file));
-  return { file, holds: names[file] ?? 'shared code', raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+  const holds = file.endsWith('.js') ? holdsOf(file, bytes.toString('utf8')) : (names[file] ?? 'shared code');
+  return { file, holds, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
 }
 
 /** The files a module imports statically (`import … from "./x.js"`, `import "./x.js"`, `export … from`); never `import()`. */
@@ -213,7 +233,12 @@ const address = (route) => `${base}/#/digital/${route}`;
  * when given, with `session` written into the session store.
  */
 async function arrive(page, email, session) {
-  await page.goto('about:blank');
+  // From empty stores: a guest still signed in from the run before would never see the login form.
+  await page.goto(`${base}/__dev/health`);
+  await page.evaluate(() => {
+    sessionStorage.clear();
+    localStorage.clear();
+  });
   await page.goto(address('orvane'), { waitUntil: 'networkidle0' });
   if (session) {
     await page.evaluate((keys) => {
@@ -222,6 +247,8 @@ async function arrive(page, email, session) {
   }
   if (!email) return;
   await page.goto(address('orvane/login'), { waitUntil: 'networkidle0' });
+  // A move inside the same page: the login screen renders after the navigation has resolved.
+  await page.waitForSelector('input[name="email"]');
   await page.type('input[name="email"]', email);
   await page.type('input[name="password"]', 'secret123');
   await page.click('button[type="submit"]');
@@ -328,7 +355,10 @@ async function main() {
         writeFileSync(join(root, `bench-results/${entry.name}.json`), JSON.stringify(report));
       }
       const interactions = {};
-      for (const entry of INTERACTIONS) interactions[entry.name] = await measureInteraction(browser, entry);
+      for (const entry of INTERACTIONS) {
+        // One interaction that cannot be timed is reported as such; the rest of the report stands.
+        interactions[entry.name] = await measureInteraction(browser, entry).catch((error) => ({ error: String(error.message ?? error) }));
+      }
       console.log(JSON.stringify({ runs: RUNS, bundles, lighthouse: pages, interactionsAt4xCpu: interactions }, null, 2));
     } finally {
       await browser.close();
