@@ -3,16 +3,20 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { AuthService } from '../core/auth.service';
 import { screenKit } from '../testing/screen-kit.testing';
-import { SLIDER_KIT, SliderKit } from './image-slider/image-slider.component';
+import { SLIDER_KIT, SliderKit } from '../core/slider';
 
 /** A stand-in for the slider library: records what each slider was built with. */
 export function fakeSliderKit() {
   const built: Array<{ el: HTMLElement; options: Record<string, unknown> }> = [];
   const kit: SliderKit = {
     Swiper: class {
-      constructor(el: HTMLElement, options: Record<string, unknown>) {
-        built.push({ el, options });
+      constructor(
+        readonly el: HTMLElement,
+        options: object,
+      ) {
+        built.push({ el, options: options as Record<string, unknown> });
       }
+      update(): void {}
       destroy(): void {}
     },
     Pagination: { name: 'pagination' },

@@ -1,21 +1,6 @@
-import { Component, DestroyRef, ElementRef, InjectionToken, ViewEncapsulation, afterNextRender, inject, input, output } from '@angular/core';
+import { Component, DestroyRef, ElementRef, ViewEncapsulation, afterNextRender, inject, input, output } from '@angular/core';
 import { SliderConfig } from '../../core/slider-config';
-
-interface SliderInstance {
-  destroy(deleteInstance?: boolean, cleanStyles?: boolean): void;
-}
-
-/** What the slider needs of the slider library. */
-export interface SliderKit {
-  Swiper: new (el: HTMLElement, options: Record<string, unknown>) => SliderInstance;
-  Pagination: unknown;
-}
-
-/** Loads the slider library when a slider first shows, so no other screen carries it. */
-export const SLIDER_KIT = new InjectionToken<() => Promise<SliderKit>>('SLIDER_KIT', {
-  providedIn: 'root',
-  factory: () => () => import('./swiper-kit') as unknown as Promise<SliderKit>,
-});
+import { SLIDER_KIT, SliderInstance, SliderKit } from '../../core/slider';
 
 /** A screen's own slider settings, applied over the app-wide ones. */
 export interface ScreenSliderConfig {

@@ -5,7 +5,7 @@ import { AppConstants } from '../../core/app-constants';
 import { AuthService } from '../../core/auth.service';
 import { SliderConfig } from '../../core/slider-config';
 import { screenKit } from '../../testing/screen-kit.testing';
-import { SLIDER_KIT } from '../slider';
+import { SLIDER_KIT } from '../../core/slider';
 import { ItemsComponent } from './items.component';
 
 const item = (id: number | string, amount?: number | string, extra: Record<string, unknown> = {}) => ({

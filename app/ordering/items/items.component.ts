@@ -35,7 +35,7 @@ import {
   stripHtml,
   subcategoriesOf,
 } from '../ordering-api';
-import { SLIDER_KIT, SliderInstance } from '../slider';
+import { SLIDER_KIT, SliderInstance } from '../../core/slider';
 import { TruncatedTextComponent } from '../truncated-text/truncated-text.component';
 
 /** Above this distance of the slider's marker from the window top the search box stands inline. */

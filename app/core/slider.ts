@@ -12,7 +12,7 @@ export interface SliderInstance {
   destroy(deleteInstance?: boolean, cleanStyles?: boolean): void;
 }
 
-/** Loads the slider library on first use; unit tests provide a stand-in (the library needs a real browser). */
+/** Loads the slider library on the first screen that shows a slider; unit tests provide a stand-in (the library needs a real browser). */
 export const SLIDER_KIT = new InjectionToken<() => Promise<SliderKit>>('SLIDER_KIT', {
   providedIn: 'root',
   factory: () => () => import('./slider-kit') as unknown as Promise<SliderKit>,
