@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { existsSync } from 'node:fs';
+import { DEV_API_PORT, SITE } from './e2e/site';
 
 // Browser tests drive Debian's Chromium; Playwright's own browser download is never used.
 const chromePath = process.env['CHROME_PATH'] ?? '/usr/bin/chromium';
@@ -9,7 +10,7 @@ if (!existsSync(chromePath)) {
   );
 }
 
-export const DEV_API_PORT = 8100;
+export { DEV_API_PORT, SITE };
 
 export default defineConfig({
   testDir: 'e2e',
@@ -21,7 +22,7 @@ export default defineConfig({
   timeout: 30_000,
   reporter: [['list'], ['json', { outputFile: 'test-results/playwright.json' }]],
   use: {
-    baseURL: `http://127.0.0.1:${DEV_API_PORT}`,
+    baseURL: SITE,
     ...devices['Pixel 5'],
     browserName: 'chromium',
     launchOptions: {
@@ -40,7 +41,7 @@ export default defineConfig({
   },
   webServer: {
     command: 'npx tsx dev-api/server.ts',
-    url: `http://127.0.0.1:${DEV_API_PORT}/__dev/health`,
+    url: `${SITE}/__dev/health`,
     reuseExistingServer: !process.env['CI'],
     timeout: 30_000,
   },

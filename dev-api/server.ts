@@ -45,6 +45,19 @@ for (const family of families) {
 
 let siteRoot = `${process.env['DEV_API_TLS_DIR'] ? 'https' : 'http'}://${HOST}:${PORT}/`;
 
+/**
+ * The site a proxy in front of us was asked for (X-Forwarded-Host and -Proto), so that the
+ * addresses in answers point where the app found its back end; the phone web root's test forwards
+ * the app's calls this way.
+ */
+function forwardedSite(req: IncomingMessage): string | null {
+  const host = req.headers['x-forwarded-host'];
+  const proto = req.headers['x-forwarded-proto'];
+  if (typeof host !== 'string' || !/^[\w.-]+(:\d+)?$/.test(host) || (proto !== 'http' && proto !== 'https'))
+    return null;
+  return `${proto}://${host}/`;
+}
+
 const BAD_REQUEST = { status: 0, display_title: 'Bad request', display_message: 'The request body could not be read.' };
 
 /** "/branded_api/<Name>/format/json", or "/branded_api/<Name>" for the few bare endpoints. */
@@ -58,7 +71,9 @@ function endpointOf(pathname: string): string | null {
 function sendAnswer(req: IncomingMessage, res: ServerResponse, answer: DevAnswer, contentType?: string): void {
   const status = answer.httpStatus ?? 200;
   if (typeof answer.body === 'string') {
-    send(req, res, status, answer.body, contentType ?? answer.contentType ?? 'text/html; charset=utf-8', { 'Cache-Control': 'no-store' });
+    send(req, res, status, answer.body, contentType ?? answer.contentType ?? 'text/html; charset=utf-8', {
+      'Cache-Control': 'no-store',
+    });
   } else {
     sendJson(req, res, status, answer.body);
   }
@@ -90,10 +105,14 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, pathname: st
   }
   const handler = handlers.get(endpoint);
   if (!handler) {
-    sendJson(req, res, steer?.status ?? 404, { status: 0, display_title: 'Not found', display_message: `Unknown endpoint ${name}.` });
+    sendJson(req, res, steer?.status ?? 404, {
+      status: 0,
+      display_title: 'Not found',
+      display_message: `Unknown endpoint ${name}.`,
+    });
     return;
   }
-  const answer = handler({ endpoint, body, raw, siteRoot, headers: req.headers });
+  const answer = handler({ endpoint, body, raw, siteRoot: forwardedSite(req) ?? siteRoot, headers: req.headers });
   sendAnswer(req, res, steer ? { ...answer, httpStatus: steer.status } : answer, steer?.contentType);
 }
 
@@ -171,7 +190,9 @@ async function handleGet(req: IncomingMessage, res: ServerResponse, pathname: st
 
 async function sendAppPage(req: IncomingMessage, res: ServerResponse, file: string): Promise<void> {
   const page = await readFile(file, 'utf8');
-  const withKit = page.includes('</head>') ? page.replace('</head>', `  ${PAYMENT_KIT_TAG}\n</head>`) : PAYMENT_KIT_TAG + page;
+  const withKit = page.includes('</head>')
+    ? page.replace('</head>', `  ${PAYMENT_KIT_TAG}\n</head>`)
+    : PAYMENT_KIT_TAG + page;
   send(req, res, 200, withKit, 'text/html; charset=utf-8', { 'Cache-Control': 'no-cache' });
 }
 
@@ -196,7 +217,11 @@ function handle(req: IncomingMessage, res: ServerResponse): void {
       return;
     }
     if (err instanceof BodyTooLarge) {
-      sendJson(req, res, 413, { status: 0, display_title: 'Bad request', display_message: 'The request body is too large.' });
+      sendJson(req, res, 413, {
+        status: 0,
+        display_title: 'Bad request',
+        display_message: 'The request body is too large.',
+      });
       return;
     }
     console.error('[dev-api]', err);
@@ -210,7 +235,11 @@ const TLS_DIR = process.env['DEV_API_TLS_DIR'];
 const SCHEME = TLS_DIR ? 'https' : 'http';
 const server = TLS_DIR
   ? createSecureServer(
-      { allowHTTP1: true, cert: readFileSync(path.join(TLS_DIR, 'cert.pem')), key: readFileSync(path.join(TLS_DIR, 'key.pem')) },
+      {
+        allowHTTP1: true,
+        cert: readFileSync(path.join(TLS_DIR, 'cert.pem')),
+        key: readFileSync(path.join(TLS_DIR, 'key.pem')),
+      },
       // The compatibility API of HTTP/2 answers like the HTTP/1.1 one.
       handle as unknown as Parameters<typeof createSecureServer>[1],
     )

@@ -1,7 +1,8 @@
 import { type Page } from '@playwright/test';
 import { expect, expectAccessible, goTo, openHotel, received, sessionValue, signInAs, test } from './support';
 
-const row = (page: Page, name: string) => page.locator('.menu-item').filter({ has: page.getByRole('button', { name, exact: true }) });
+const row = (page: Page, name: string) =>
+  page.locator('.menu-item').filter({ has: page.getByRole('button', { name, exact: true }) });
 const placeOrder = (page: Page) => page.getByRole('button', { name: 'Place order' });
 const payDialog = (page: Page) => page.locator('#PayModal');
 const cardNumber = (page: Page) => page.frameLocator('#card-element iframe').getByLabel('Card number');
@@ -25,7 +26,10 @@ async function openCheckout(page: Page, moduleId: number) {
 }
 
 test.describe('checkout, order and card payment', () => {
-  test('a guest with a booking orders from the menu: lines, exact totals, the confirmation, then an empty cart', async ({ page, request }) => {
+  test('a guest with a booking orders from the menu: lines, exact totals, the confirmation, then an empty cart', async ({
+    page,
+    request,
+  }) => {
     await signInAs(page, 'ava@guest.test');
     await page.getByText('In-Room Dining', { exact: true }).first().click();
     await page.locator('.brand-tile').filter({ hasText: 'Breakfast' }).click();
@@ -44,7 +48,11 @@ test.describe('checkout, order and card payment', () => {
 
     await expect(page).toHaveURL(/\/checkout\/7$/);
     await expect(page).toHaveTitle(/Checkout/);
-    await expect(page.locator('.line-title')).toHaveText(['Eggs Benedict X 2', 'Porridge X 1', 'Fresh Orange Juice X 3']);
+    await expect(page.locator('.line-title')).toHaveText([
+      'Eggs Benedict X 2',
+      'Porridge X 1',
+      'Fresh Orange Juice X 3',
+    ]);
     await expect(page.locator('.line-amount')).toHaveText(['25 EUR', '6 EUR', '0.3 EUR']);
     await expect(page.locator('.discount-badge')).toHaveText(['15% off']);
     await expect(page.locator('.summary-row')).toHaveText(['Subtotal31.30 EUR', 'Discount0.90 EUR', 'Total30.40 EUR']);
@@ -91,7 +99,10 @@ test.describe('checkout, order and card payment', () => {
     expect(await received(request, 'GetItems')).toHaveLength(asked);
   });
 
-  test('a guest without a booking pays by card: a declined card, the dialog closed, a second order paid', async ({ page, request }) => {
+  test('a guest without a booking pays by card: a declined card, the dialog closed, a second order paid', async ({
+    page,
+    request,
+  }) => {
     await signInAs(page, 'liam@guest.test');
     await fillCart(page, 7, [
       { id: 101, cat: 71, count: 2 },
@@ -99,7 +110,12 @@ test.describe('checkout, order and card payment', () => {
     ]);
     await openCheckout(page, 7);
     // 25.70 subtotal, 2.5 % fee 0.6425, 10 % off the eggs 2.50: 23.8425.
-    await expect(page.locator('.summary-row')).toHaveText(['Subtotal25.70 EUR', 'Transaction Fee0.64 EUR', 'Discount2.50 EUR', 'Total23.84 EUR']);
+    await expect(page.locator('.summary-row')).toHaveText([
+      'Subtotal25.70 EUR',
+      'Transaction Fee0.64 EUR',
+      'Discount2.50 EUR',
+      'Total23.84 EUR',
+    ]);
     await expect(page.getByLabel('Delivery Room Number *')).toHaveCount(0);
     await page.getByLabel('Order Location *').selectOption('Room');
     await placeOrder(page).click();
@@ -128,7 +144,13 @@ test.describe('checkout, order and card payment', () => {
     const orders = await received(request, 'placeModuleOrder');
     expect(orders).toHaveLength(2);
     expect(orders[0]!.body!['unique_id']).not.toBe(orders[1]!.body!['unique_id']);
-    expect(orders[1]!.body).toMatchObject({ service_fee_amount: 0.6425, calculated_discount: 2.5, is_external_user: 1, booking_id: '', is_payment: 1 });
+    expect(orders[1]!.body).toMatchObject({
+      service_fee_amount: 0.6425,
+      calculated_discount: 2.5,
+      is_external_user: 1,
+      booking_id: '',
+      is_payment: 1,
+    });
     const [payment] = await received(request, 'stripePay');
     expect(payment!.body).toMatchObject({
       stripeToken: expect.stringMatching(/^tok_standin_/),
@@ -165,7 +187,10 @@ test.describe('checkout, order and card payment', () => {
     await expect(page.getByLabel('Order Location *')).toHaveValue('Room');
   });
 
-  test('lines the kitchen cannot make leave the cart with "Proceed", and the order goes through without them', async ({ page, request }) => {
+  test('lines the kitchen cannot make leave the cart with "Proceed", and the order goes through without them', async ({
+    page,
+    request,
+  }) => {
     await signInAs(page, 'ava@guest.test');
     await fillCart(page, 7, [
       { id: 121, cat: 73, count: 1 },
@@ -186,14 +211,21 @@ test.describe('checkout, order and card payment', () => {
     expect(Object.keys(orders[1]!.body!['itemArr'] as object)).toEqual(['103']);
   });
 
-  test('a spa booking: the calendar loads with the checkout only, opens from its field and the picked time is sent', async ({ page, request }) => {
+  test('a spa booking: the calendar loads with the checkout only, opens from its field and the picked time is sent', async ({
+    page,
+    request,
+  }) => {
     const early: string[] = [];
     page.on('request', (r) => early.push(r.url()));
     await signInAs(page, 'ava@guest.test');
     expect(early.filter((u) => u.includes('calendar-kit'))).toEqual([]);
     await fillCart(page, 26, [{ id: 701, cat: 261, count: 1 }]);
     await openCheckout(page, 26);
-    await expect(page.locator('#inputForm label')).toHaveText(['Special Request', 'Delivery Room Number *', 'SPA Booking Date & Time *']);
+    await expect(page.locator('#inputForm label')).toHaveText([
+      'Special Request',
+      'Delivery Room Number *',
+      'SPA Booking Date & Time *',
+    ]);
     await expect(page.locator('.summary-row')).toHaveText(['Subtotal85.00 EUR', 'Discount15.00 EUR', 'Total70.00 EUR']);
     const field = page.getByLabel('SPA Booking Date & Time *');
     await expect(field).toHaveValue(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2} (AM|PM)$/);
@@ -204,7 +236,10 @@ test.describe('checkout, order and card payment', () => {
     await expect(calendar).toBeVisible();
     await expectAccessible(page);
     // The last selectable day on show, at the time already set.
-    await calendar.locator('.flatpickr-day:not(.flatpickr-disabled):not(.prevMonthDay):not(.nextMonthDay)').last().click();
+    await calendar
+      .locator('.flatpickr-day:not(.flatpickr-disabled):not(.prevMonthDay):not(.nextMonthDay)')
+      .last()
+      .click();
     await calendar.getByRole('button', { name: 'Ok' }).click();
     await expect(calendar).toHaveCount(0);
     const shown = await field.inputValue();

@@ -1,3 +1,4 @@
+import { SITE } from './site';
 import { expect, expectAccessible, test } from './support';
 
 const NOT_FOUND = 'The page you’re looking for can’t be found.';
@@ -56,15 +57,17 @@ test.describe('start and hotel validation', () => {
     await expect(page.getByText(APOLOGY)).toBeVisible();
   });
 
-  test('after a maintenance failure, a refusal of the error page itself keeps the maintenance text', async ({ page, app }) => {
+  test('after a maintenance failure, a refusal of the error page itself keeps the maintenance text', async ({
+    page,
+    app,
+  }) => {
     // Only the hotel's own validation fails; the back end then refuses the slug "error" as it always does.
     await app.steer({ endpoint: 'validateHotel', status: 500, answer: '<h1>Maintenance</h1>', times: 1 });
     await app.load('orvane');
     await app.expectAt('error');
-    await expect.poll(async () => (await app.received('validateHotel')).map((r) => r.body?.['access_url'])).toEqual([
-      'orvane',
-      'error',
-    ]);
+    await expect
+      .poll(async () => (await app.received('validateHotel')).map((r) => r.body?.['access_url']))
+      .toEqual(['orvane', 'error']);
     await expect(page.getByRole('heading', { name: MAINTENANCE })).toBeVisible();
     await expect(page.getByText(APOLOGY)).toBeVisible();
   });
@@ -78,7 +81,10 @@ test.describe('start and hotel validation', () => {
     await expect(page.locator('.app-loading')).toHaveCount(0);
   });
 
-  test('an offline start shows the offline text, sends nothing, and opens the hotel once online', async ({ page, app }) => {
+  test('an offline start shows the offline text, sends nothing, and opens the hotel once online', async ({
+    page,
+    app,
+  }) => {
     await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }));
     await app.load('orvane');
     await app.expectAt('error');
@@ -90,7 +96,11 @@ test.describe('start and hotel validation', () => {
     expect((await app.received('validateHotel')).map((r) => r.body?.['access_url'])).toEqual(['orvane']);
   });
 
-  test('losing the connection shows the offline error page; its return goes back to the screen on show', async ({ page, app, context }) => {
+  test('losing the connection shows the offline error page; its return goes back to the screen on show', async ({
+    page,
+    app,
+    context,
+  }) => {
     await app.open();
     await page.getByRole('button', { name: 'Non-Resident' }).click();
     await app.expectAt('orvane/homepage');
@@ -138,7 +148,11 @@ test.describe('header and side menu', () => {
     await sideMenu.close();
   });
 
-  test('Escape closes the menu; focus moves into it on opening and back to the Menu button on closing', async ({ page, app, sideMenu }) => {
+  test('Escape closes the menu; focus moves into it on opening and back to the Menu button on closing', async ({
+    page,
+    app,
+    sideMenu,
+  }) => {
     await app.open();
     await page.getByRole('button', { name: 'Non-Resident' }).click();
     await sideMenu.button.focus();
@@ -157,7 +171,11 @@ test.describe('header and side menu', () => {
     await expect(sideMenu.button).toBeFocused();
   });
 
-  test('a tap beside the open menu only closes it; the tile behind stays untouched', async ({ page, app, sideMenu }) => {
+  test('a tap beside the open menu only closes it; the tile behind stays untouched', async ({
+    page,
+    app,
+    sideMenu,
+  }) => {
     await app.open();
     await page.getByRole('button', { name: 'Non-Resident' }).click();
     const tile = page.locator('.brand-tile').first();
@@ -196,7 +214,9 @@ test.describe('header and side menu', () => {
       page.evaluate(() =>
         [...document.querySelectorAll<HTMLElement>('body *')]
           .filter((el) => [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent!.trim() !== ''))
-          .filter((el) => el.getClientRects().length > 0 && !el.closest('.badge, [aria-hidden="true"], .visually-hidden'))
+          .filter(
+            (el) => el.getClientRects().length > 0 && !el.closest('.badge, [aria-hidden="true"], .visually-hidden'),
+          )
           .filter((el) => parseFloat(getComputedStyle(el).fontSize) < 16)
           .map((el) => `${el.className || el.tagName}: ${el.textContent!.trim().slice(0, 30)}`),
       );
@@ -205,7 +225,10 @@ test.describe('header and side menu', () => {
     expect(await small()).toEqual([]);
   });
 
-  test('the loading bar runs in the header text colour over the header colour while a request is under way', async ({ page, app }) => {
+  test('the loading bar runs in the header text colour over the header colour while a request is under way', async ({
+    page,
+    app,
+  }) => {
     await app.open();
     await app.steer({ endpoint: 'AllModuleListing', delayMs: 1500, times: 1 });
     await page.getByRole('button', { name: 'Non-Resident' }).click();
@@ -228,16 +251,19 @@ test.describe('header and side menu', () => {
     await app.expectAt('orvane/web_url/checkin~direct~orvane');
     await expect(page).toHaveTitle('Check-In');
     const frame = page.locator('iframe');
-    await expect(frame).toHaveAttribute('src', 'http://127.0.0.1:8100/checkin/direct/orvane');
+    await expect(frame).toHaveAttribute('src', `${SITE}/checkin/direct/orvane`);
     await expect(page.frameLocator('iframe').getByText('Online check-in')).toBeVisible();
   });
 
-  test('the web-view route frames the site root followed by the decoded path and keeps its query', async ({ page, app }) => {
+  test('the web-view route frames the site root followed by the decoded path and keeps its query', async ({
+    page,
+    app,
+  }) => {
     await app.open();
     await app.goTo('orvane/web_url/checkin~email~orvane~123');
-    await expect(page.locator('iframe')).toHaveAttribute('src', 'http://127.0.0.1:8100/checkin/email/orvane/123');
+    await expect(page.locator('iframe')).toHaveAttribute('src', `${SITE}/checkin/email/orvane/123`);
     await app.goTo('orvane/web_url/checkin~direct?hotel=orvane&lang=en');
-    await expect(page.locator('iframe')).toHaveAttribute('src', 'http://127.0.0.1:8100/checkin/direct?hotel=orvane&lang=en');
+    await expect(page.locator('iframe')).toHaveAttribute('src', `${SITE}/checkin/direct?hotel=orvane&lang=en`);
   });
 
   test('a framed page that tries to replace the app cannot', async ({ page, app }) => {
@@ -315,7 +341,14 @@ test.describe('what the back end sends, broken or hostile', () => {
       times: 1,
       answer: {
         status: 1,
-        hotel_details: { id: 5, slug: 'orvane', name: 'Orvane', web_app_theme: 'orvane', app_checkin: 1, direct_checkin_url: 'checkin/a%zz' },
+        hotel_details: {
+          id: 5,
+          slug: 'orvane',
+          name: 'Orvane',
+          web_app_theme: 'orvane',
+          app_checkin: 1,
+          direct_checkin_url: 'checkin/a%zz',
+        },
         image_path: '/uploads/',
         branding_info: {},
       },
@@ -336,7 +369,11 @@ test.describe('toasts', () => {
     await page.getByRole('button', { name: 'Resident', exact: true }).click();
     await signIn.submit('ava@guest.test', 'wrong-password');
     await toasts.expectError('Invalid email or password.');
-    await app.steer({ endpoint: 'login', answer: { status: 0, display_title: 'Second', display_message: 'Newer' }, times: 1 });
+    await app.steer({
+      endpoint: 'login',
+      answer: { status: 0, display_title: 'Second', display_message: 'Newer' },
+      times: 1,
+    });
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     await toasts.expectError('Newer');
     await expect(toasts.all).toHaveCount(1);

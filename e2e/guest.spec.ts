@@ -12,11 +12,15 @@ async function fromMenu(page: Page, entry: string) {
 const toastWith = (page: Page, text: string, kind: 'success' | 'error' = 'success') =>
   page.locator(`.ngx-toastr.toast-${kind}`, { hasText: text });
 
-const stores = (page: Page) => page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }));
+const stores = (page: Page) =>
+  page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }));
 const storedUser = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('userdata') ?? 'null'));
 
 test.describe('guest screens', () => {
-  test('reservations → rewards → profile edit and password change → sign in again with the new password', async ({ page, request }) => {
+  test('reservations → rewards → profile edit and password change → sign in again with the new password', async ({
+    page,
+    request,
+  }) => {
     await signInAs(page, 'ava@guest.test');
 
     await fromMenu(page, ' Reservations');
@@ -75,7 +79,13 @@ test.describe('guest screens', () => {
       ['device_type', 'WebApp'],
       ['user_child_id', 0],
     ]);
-    expect(await storedUser(page)).toMatchObject({ id: 12, first_name: 'Avery', last_name: 'Thompson', user_phone: '5550100987', booking_id: 345 });
+    expect(await storedUser(page)).toMatchObject({
+      id: 12,
+      first_name: 'Avery',
+      last_name: 'Thompson',
+      user_phone: '5550100987',
+      booking_id: 345,
+    });
 
     await page.getByPlaceholder('Old Password').fill('secret123');
     await page.getByPlaceholder('New Password').fill('harbour42');
@@ -83,7 +93,13 @@ test.describe('guest screens', () => {
     await page.getByPlaceholder('Confirm Password').press('Enter');
     await expect(toastWith(page, 'Your password has been updated.')).toBeVisible();
     const [change] = await received(request, 'changepassword');
-    expect(Object.keys(change.body!)).toEqual(['old_password', 'user_id', 'new_password', 'device_type', 'user_child_id']);
+    expect(Object.keys(change.body!)).toEqual([
+      'old_password',
+      'user_id',
+      'new_password',
+      'device_type',
+      'user_child_id',
+    ]);
     expect(change.body).toMatchObject({ old_password: 'secret123', new_password: 'harbour42' });
     // The passwords travel in the POST body only: no address, no store holds them.
     for (const secret of ['secret123', 'harbour42']) {
@@ -118,7 +134,14 @@ test.describe('guest screens', () => {
     await page.getByRole('button', { name: 'Save Details' }).click();
     await expect(toastWith(page, 'Your details have been saved.')).toBeVisible();
     const [update] = await received(request, 'updateprofile');
-    expect(Object.keys(update.body!)).toEqual(['hotel_id', 'user_id', 'first_name', 'last_name', 'device_type', 'user_child_id']);
+    expect(Object.keys(update.body!)).toEqual([
+      'hotel_id',
+      'user_id',
+      'first_name',
+      'last_name',
+      'device_type',
+      'user_child_id',
+    ]);
     expect(update.body).toMatchObject({ user_id: 14, user_child_id: 7, last_name: 'Carter Lee' });
     const stored = await storedUser(page);
     expect(stored).toMatchObject({ last_name: 'Carter Lee', user_child_id: 7 });
@@ -134,7 +157,10 @@ test.describe('guest screens', () => {
     await expectAccessible(page);
   });
 
-  test('profile refusals, a lost connection and differing passwords keep the form and the stored guest', async ({ page, request }) => {
+  test('profile refusals, a lost connection and differing passwords keep the form and the stored guest', async ({
+    page,
+    request,
+  }) => {
     await signInAs(page, 'liam@guest.test');
     await goTo(page, 'orvane/profile');
     const before = await storedUser(page);
@@ -142,7 +168,10 @@ test.describe('guest screens', () => {
     await page.getByPlaceholder('First Name').fill('Liam-Paul');
     await expect(page.getByText('Enter only alphabets.')).toBeVisible();
     await page.getByPlaceholder('First Name').fill('Liam Paul');
-    await steer(request, { endpoint: 'updateprofile', answer: { status: 0, display_title: 'Not saved', display_message: 'The profile is locked.' } });
+    await steer(request, {
+      endpoint: 'updateprofile',
+      answer: { status: 0, display_title: 'Not saved', display_message: 'The profile is locked.' },
+    });
     await page.getByRole('button', { name: 'Save Details' }).click();
     await expect(toastWith(page, 'The profile is locked.', 'error')).toBeVisible();
     expect(await storedUser(page)).toEqual(before);
@@ -169,7 +198,10 @@ test.describe('guest screens', () => {
     expect(await received(request, 'changepassword')).toHaveLength(1);
   });
 
-  test('a signed-out guest is brought back to the rewards after signing in; a failed load can be tried again', async ({ page, request }) => {
+  test('a signed-out guest is brought back to the rewards after signing in; a failed load can be tried again', async ({
+    page,
+    request,
+  }) => {
     await openHotel(page);
     await goTo(page, 'orvane/rewards');
     await expect(page).toHaveURL(/login$/);
@@ -181,12 +213,19 @@ test.describe('guest screens', () => {
     await expect(page.getByText('Could not reach the hotel. Please try again.')).toBeVisible();
     await expectAccessible(page);
     await page.getByRole('button', { name: 'Try again' }).click();
-    await expect(page.locator('.state-label')).toHaveText(['Redeemed', 'Redeemed', 'Spend 229.5 EUR to get this reward']);
+    await expect(page.locator('.state-label')).toHaveText([
+      'Redeemed',
+      'Redeemed',
+      'Spend 229.5 EUR to get this reward',
+    ]);
     await expect(page.locator('.step-marker')).toHaveText(['1', '✓', '3']);
     await expect(page.locator('.reward-image')).toHaveCount(0);
   });
 
-  test('a hotel with rewards off sends the guest home without asking; a guest without bookings has no reservation', async ({ page, request }) => {
+  test('a hotel with rewards off sends the guest home without asking; a guest without bookings has no reservation', async ({
+    page,
+    request,
+  }) => {
     await signInAs(page, 'noah@guest.test', 'secret123', 'harbourview');
     await page.getByRole('button', { name: 'Menu' }).click();
     await expect(menu(page).getByText(' Rewards', { exact: true })).toHaveCount(0);

@@ -8,8 +8,12 @@ const NOTICE = 'Could not reach the hotel. Please try again.';
 async function standInSites(page: Page) {
   const site = (name: string) =>
     `<!doctype html><html lang="en"><head><title>${name}</title></head><body><main><h1>${name}</h1></main></body></html>`;
-  await page.route('https://booking.example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: site('Rates') }));
-  await page.route('https://maps.google.com/**', (route) => route.fulfill({ contentType: 'text/html', body: site('Map') }));
+  await page.route('https://booking.example.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: site('Rates') }),
+  );
+  await page.route('https://maps.google.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: site('Map') }),
+  );
 }
 
 /** From the landing page to the home screen as a guest, then a module's tile. */
@@ -22,7 +26,10 @@ async function openTile(page: Page, slug: string, tile: string, route: RegExp) {
 }
 
 test.describe('about and booking pages', () => {
-  test('orvane about: slider with bullets and a default picture for the missing one, tagline, description', async ({ page, request }) => {
+  test('orvane about: slider with bullets and a default picture for the missing one, tagline, description', async ({
+    page,
+    request,
+  }) => {
     await openTile(page, 'orvane', 'About Orvane', /\/page\/11$/);
     await expect(title(page)).toHaveText('About Orvane');
     await expect(page.getByRole('heading', { name: 'A harbour hotel since 1924' })).toBeVisible();
@@ -74,7 +81,9 @@ test.describe('about and booking pages', () => {
 });
 
 test.describe('rooms and room details', () => {
-  test('orvane: tiles with their pictures, the button opens the details, the titles stay the routes\'', async ({ page }) => {
+  test("orvane: tiles with their pictures, the button opens the details, the titles stay the routes'", async ({
+    page,
+  }) => {
     await openTile(page, 'orvane', 'Rooms & Suites', /\/rooms$/);
     const buttons = page.locator('.room-btn');
     await expect(buttons).toHaveText(['Harbour King', 'Garden Twin', 'Orvane Suite', 'Attic Studio']);
@@ -115,7 +124,10 @@ test.describe('rooms and room details', () => {
 });
 
 test.describe('searchable content', () => {
-  test('orvane: search at each key release over name or summary, then an entry with its picture', async ({ page, request }) => {
+  test('orvane: search at each key release over name or summary, then an entry with its picture', async ({
+    page,
+    request,
+  }) => {
     await openTile(page, 'orvane', 'City Guide', /\/searchable\/14$/);
     await expect(title(page)).toHaveText('City Guide');
     const names = page.locator('.row-name');
@@ -166,7 +178,10 @@ test.describe('searchable content', () => {
 });
 
 test.describe('HTML content', () => {
-  test('orvane: header picture and categories, then panels with telephone links, pictures and a map', async ({ page, request }) => {
+  test('orvane: header picture and categories, then panels with telephone links, pictures and a map', async ({
+    page,
+    request,
+  }) => {
     await openTile(page, 'orvane', 'Spa & Wellness', /\/htmlcontent\/15$/);
     await expect(title(page)).toHaveText('Spa & Wellness');
     await expect(page.locator('.header-img')).toHaveAttribute('src', /\/uploads\/spa-header\.svg$/);
@@ -223,8 +238,10 @@ test.describe('HTML content', () => {
     await expect(page).toHaveURL(/\/htmlDetails\/15\/1501$/);
     const leftovers = await page.locator('.detailview').evaluate((root) => ({
       scripts: root.querySelectorAll('script').length,
-      handlers: [...root.querySelectorAll('*')].filter((el) => [...el.attributes].some((a) => a.name.startsWith('on'))).length,
-      scriptLinks: [...root.querySelectorAll('a')].filter((a) => /^\s*javascript:/i.test(a.getAttribute('href') ?? '')).length,
+      handlers: [...root.querySelectorAll('*')].filter((el) => [...el.attributes].some((a) => a.name.startsWith('on')))
+        .length,
+      scriptLinks: [...root.querySelectorAll('a')].filter((a) => /^\s*javascript:/i.test(a.getAttribute('href') ?? ''))
+        .length,
     }));
     expect(leftovers).toEqual({ scripts: 0, handlers: 0, scriptLinks: 0 });
   });
@@ -237,7 +254,10 @@ test.describe('HTML content', () => {
     await expectAccessible(page);
     await page.locator('.header-back').click();
     await page.getByRole('button', { name: /Getting around/ }).click();
-    await expect(page.locator('iframe.map')).toHaveAttribute('src', /q=Wharf%20Quarter%20Station%2C%20Manchester&output=embed$/);
+    await expect(page.locator('iframe.map')).toHaveAttribute(
+      'src',
+      /q=Wharf%20Quarter%20Station%2C%20Manchester&output=embed$/,
+    );
   });
 
   test('a module without categories keeps the route title and shows no rows', async ({ page }) => {

@@ -2,7 +2,8 @@ import { type Page } from '@playwright/test';
 import { expect, expectAccessible, goTo, openHotel, received, sessionValue, signInAs, test } from './support';
 
 const badge = (page: Page) => page.locator('.header-cart .badge');
-const row = (page: Page, name: string) => page.locator('.menu-item').filter({ has: page.getByRole('button', { name, exact: true }) });
+const row = (page: Page, name: string) =>
+  page.locator('.menu-item').filter({ has: page.getByRole('button', { name, exact: true }) });
 const total = (page: Page) => page.locator('.cart-total');
 
 /** From the landing page to the home screen as a guest, then a module's tile. */
@@ -15,7 +16,10 @@ async function openModule(page: Page, slug: string, tile: string) {
 }
 
 test.describe('service menus and the cart', () => {
-  test('home tile → categories → items: add, +, −, a note, the badge, item details and back', async ({ page, request }) => {
+  test('home tile → categories → items: add, +, −, a note, the badge, item details and back', async ({
+    page,
+    request,
+  }) => {
     await openModule(page, 'orvane', 'In-Room Dining');
     // Four categories on the brand theme: the banner and the two-column grid, no taglines.
     await expect(page.locator('.banner-img')).toBeVisible();
@@ -25,7 +29,9 @@ test.describe('service menus and the cart', () => {
     await expect(breakfast).toContainText('Open 07:00 AM-11:30 AM');
     await expect(page.locator('.brand-tile').filter({ hasText: 'Late Night' })).not.toContainText('Open');
     // Equal tile heights once laid out.
-    const heights = await page.locator('.order-options').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().height));
+    const heights = await page
+      .locator('.order-options')
+      .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().height));
     expect(new Set(heights).size).toBe(1);
     await expectAccessible(page);
     const [categories] = await received(request, 'ModuleCategories');
@@ -127,7 +133,10 @@ test.describe('service menus and the cart', () => {
     await expect(total(page)).toHaveText('TOTAL: 0 EUR');
   });
 
-  test('search hides groups and headings; the brand slider changes category in place and the search box moves', async ({ page, request }) => {
+  test('search hides groups and headings; the brand slider changes category in place and the search box moves', async ({
+    page,
+    request,
+  }) => {
     await openModule(page, 'orvane', 'In-Room Dining');
     await page.locator('.brand-tile').filter({ hasText: 'Breakfast' }).click();
     await expect(page.locator('.swiper-pagination-bullet')).toHaveCount(4);
@@ -161,7 +170,11 @@ test.describe('service menus and the cart', () => {
       'src',
       /no-image\.jpg$/,
     );
-    await page.locator('.swiper-slide').filter({ hasText: 'All-Day Dining' }).getByRole('button').click({ force: true });
+    await page
+      .locator('.swiper-slide')
+      .filter({ hasText: 'All-Day Dining' })
+      .getByRole('button')
+      .click({ force: true });
     await expect(page).toHaveURL(/\/items\/7\/72$/);
     await expect(page.getByRole('heading', { name: 'Sandwiches' })).toBeVisible();
     await expect(page.locator('app-item-appshell')).toHaveCount(0);
@@ -173,10 +186,9 @@ test.describe('service menus and the cart', () => {
     await expect(page.locator('.item-desc strong')).toHaveText('signature');
     await expect(page.locator('.item-desc script')).toHaveCount(0);
     await expect(page.locator('.item-desc [onerror]')).toHaveCount(0);
-    expect(await page.evaluate(() => [(window as never)['__menuScriptRan'], (window as never)['__menuHandlerRan']])).toEqual([
-      undefined,
-      undefined,
-    ]);
+    expect(
+      await page.evaluate(() => [(window as never)['__menuScriptRan'], (window as never)['__menuHandlerRan']]),
+    ).toEqual([undefined, undefined]);
     await expectAccessible(page);
   });
 
@@ -196,7 +208,9 @@ test.describe('service menus and the cart', () => {
     await expect(row(page, 'Porridge').locator('.item-price')).toHaveText('6 EUR ( 15% Off )');
   });
 
-  test('the default theme: small grid with four categories, no slider, service tiles to the service menu', async ({ page }) => {
+  test('the default theme: small grid with four categories, no slider, service tiles to the service menu', async ({
+    page,
+  }) => {
     await openModule(page, 'harbourview', 'Residents Dining');
     await expect(page.locator('.small-tile')).toHaveCount(4);
     await expect(page.locator('.banner-img')).toHaveCount(0);

@@ -12,7 +12,10 @@ async function openInboxFromMenu(page: Page) {
 }
 
 test.describe('messages', () => {
-  test('inbox → an order message → confirm the order → toast; the second button asks to cancel', async ({ page, request }) => {
+  test('inbox → an order message → confirm the order → toast; the second button asks to cancel', async ({
+    page,
+    request,
+  }) => {
     await signInAs(page, 'ava@guest.test');
     await openInboxFromMenu(page);
     await expect(title(page)).toHaveText(/Messages/);
@@ -33,8 +36,20 @@ test.describe('messages', () => {
     await dialog.getByRole('button', { name: 'Yes' }).click();
     await expect(toast(page)).toContainText('Order #55 is confirmed.');
     const [change] = await received(request, 'orderStatusChange');
-    expect(change.body).toMatchObject({ order_id: '55', user_id: 12, hotel_id: 5, status: 'confirm', changed_by_email: 'ava@guest.test' });
-    expect(Object.keys(change.body!).slice(0, 5)).toEqual(['order_id', 'user_id', 'hotel_id', 'status', 'changed_by_email']);
+    expect(change.body).toMatchObject({
+      order_id: '55',
+      user_id: 12,
+      hotel_id: 5,
+      status: 'confirm',
+      changed_by_email: 'ava@guest.test',
+    });
+    expect(Object.keys(change.body!).slice(0, 5)).toEqual([
+      'order_id',
+      'user_id',
+      'hotel_id',
+      'status',
+      'changed_by_email',
+    ]);
 
     await page.getByRole('button', { name: 'Cancel order' }).click();
     await expect(dialog).toContainText('Are you sure you want to cancel this order?');
@@ -56,7 +71,10 @@ test.describe('messages', () => {
     await expect(page).toHaveURL(/emailDetails\/505$/);
   });
 
-  test('reply → the compose form prefilled → send → inbox; the reply is in the sent list', async ({ page, request }) => {
+  test('reply → the compose form prefilled → send → inbox; the reply is in the sent list', async ({
+    page,
+    request,
+  }) => {
     await signInAs(page, 'ava@guest.test');
     await goTo(page, 'orvane/emailDetails/502');
     await page.getByRole('button', { name: 'Reply' }).click();
@@ -80,7 +98,15 @@ test.describe('messages', () => {
     await toast(page).click();
 
     const [sent] = await received(request, 'contactus');
-    expect(Object.keys(sent.body!)).toEqual(['dept_id', 'subject', 'message', 'user_id', 'hotel_id', 'device_type', 'user_child_id']);
+    expect(Object.keys(sent.body!)).toEqual([
+      'dept_id',
+      'subject',
+      'message',
+      'user_id',
+      'hotel_id',
+      'device_type',
+      'user_child_id',
+    ]);
     expect(sent.body).toMatchObject({ dept_id: '1', subject: 'Re%3A%20Breakfast', user_id: 12, hotel_id: 5 });
     const message = decodeURIComponent(String(sent.body!['message']));
     expect(message).toMatch(/^<p>Thank you, see you at 8\./);
@@ -101,7 +127,12 @@ test.describe('messages', () => {
     await goTo(page, 'orvane/email');
     await page.getByRole('button', { name: 'Compose' }).click();
     await expect(page).toHaveURL(/ComposeMessage$/);
-    await expect(page.getByLabel('Department:').locator('option')).toHaveText(['Select Department', 'Front Desk', 'Concierge', 'Housekeeping']);
+    await expect(page.getByLabel('Department:').locator('option')).toHaveText([
+      'Select Department',
+      'Front Desk',
+      'Concierge',
+      'Housekeeping',
+    ]);
 
     await page.getByRole('button', { name: 'Send' }).click();
     await expect(page.getByText('Subject is required!')).toBeVisible();
@@ -119,7 +150,11 @@ test.describe('messages', () => {
     await page.getByRole('button', { name: 'Send' }).click();
     await expect(page).toHaveURL(/#\/digital\/orvane\/email$/);
     const [sent] = await received(request, 'contactus');
-    expect(sent.body).toMatchObject({ dept_id: '3', subject: 'Towels%20%26%20soap', message: encodeURIComponent('<p>Two more towels, please.</p>') });
+    expect(sent.body).toMatchObject({
+      dept_id: '3',
+      subject: 'Towels%20%26%20soap',
+      message: encodeURIComponent('<p>Two more towels, please.</p>'),
+    });
     // Encoded inside the record and once more for the body.
     expect(sent.raw).toContain(encodeURIComponent('"subject":"Towels%20%26%20soap"'));
   });
@@ -151,7 +186,9 @@ test.describe('messages', () => {
     await scrollToEnd();
     await expect(rows(page)).toHaveCount(23);
     await scrollToEnd();
-    await expect.poll(async () => (await received(request, 'getInboxMessages')).map((r) => r.body!['page'])).toEqual([1, 2, 3, 4]);
+    await expect
+      .poll(async () => (await received(request, 'getInboxMessages')).map((r) => r.body!['page']))
+      .toEqual([1, 2, 3, 4]);
     await page.mouse.wheel(0, -300);
     await scrollToEnd();
     await page.waitForTimeout(300);
@@ -167,7 +204,9 @@ test.describe('messages', () => {
     await expect(page.locator('.table-mailbox')).toBeAttached();
     await expect(rows(page)).toHaveCount(0);
     await page.evaluate(() => window.dispatchEvent(new Event('scroll')));
-    await expect.poll(async () => (await received(request, 'getInboxMessages')).map((r) => r.body!['page'])).toEqual([1, 1, 2]);
+    await expect
+      .poll(async () => (await received(request, 'getInboxMessages')).map((r) => r.body!['page']))
+      .toEqual([1, 1, 2]);
   });
 
   test('a signed-out guest who opens the inbox signs in and lands back in it', async ({ page }) => {

@@ -1,7 +1,8 @@
 import { type Page } from '@playwright/test';
 import { expect, expectAccessible, goTo, openHotel, received, signInAs, steer, test } from './support';
 
-const row = (page: Page, label: string) => page.locator('.deal-row').filter({ has: page.locator('.row-label', { hasText: new RegExp(`^${label}$`) }) });
+const row = (page: Page, label: string) =>
+  page.locator('.deal-row').filter({ has: page.locator('.row-label', { hasText: new RegExp(`^${label}$`) }) });
 const value = (page: Page, label: string) => row(page, label).locator('.row-value');
 const dialog = (page: Page) => page.locator('#PayModal');
 const toastWith = (page: Page, text: string) => page.locator('.toast-container .ngx-toastr', { hasText: text });
@@ -32,7 +33,10 @@ test.describe('offers and deals', () => {
     await expect(page).toHaveURL(/#\/digital\/orvane\/offers$/);
     await expect(page.getByRole('heading', { name: 'Autumn Escape' })).toBeVisible();
     // The autumn picture is gone from the server: the default picture stands in.
-    await expect(page.locator('.offer-tile').nth(1).locator('img')).toHaveAttribute('src', './assets/images/no-image.jpg');
+    await expect(page.locator('.offer-tile').nth(1).locator('img')).toHaveAttribute(
+      'src',
+      './assets/images/no-image.jpg',
+    );
     await expectAccessible(page);
 
     await page.getByRole('heading', { name: 'Winter at Orvane' }).click();
@@ -40,7 +44,9 @@ test.describe('offers and deals', () => {
     await expect(page.locator('.product-card')).toHaveCount(6);
     const spa = page.locator('.product-card').filter({ hasText: 'Spa Day Pass' });
     await expect(spa.locator('.price-line')).toHaveText(/^\s*From\s+€\s+60\s+EUR\s*$/);
-    await expect(page.locator('.product-card').filter({ hasText: 'Weekend Stay' }).locator('.price-line')).toHaveText(/^\s*€\s+91\s+EUR\s*$/);
+    await expect(page.locator('.product-card').filter({ hasText: 'Weekend Stay' }).locator('.price-line')).toHaveText(
+      /^\s*€\s+91\s+EUR\s*$/,
+    );
     // The summary's script and event handler never ran.
     expect(await page.evaluate(() => (window as { dealSummaryRan?: boolean }).dealSummaryRan)).toBeUndefined();
     await expectAccessible(page);
@@ -53,7 +59,11 @@ test.describe('offers and deals', () => {
     await expectAccessible(page);
 
     const deals: [string, string[], string][] = [
-      ['Weekend Stay', ['Checkin date', 'Checkout date', 'No of rooms', 'Room type', 'Price per night'], '€279.825 EUR'],
+      [
+        'Weekend Stay',
+        ['Checkin date', 'Checkout date', 'No of rooms', 'Room type', 'Price per night'],
+        '€279.825 EUR',
+      ],
       ['Room Upgrade', ['Nights', 'No of rooms', 'Option', 'Price per night'], '€99.9 EUR'],
       ['Half Board', ['No of nights', 'No of guests', 'Meal Type', 'Price per night'], '€51.25 EUR'],
     ];
@@ -107,14 +117,42 @@ test.describe('offers and deals', () => {
 
     const [order] = await received(request, 'promotionOrder');
     expect(Object.keys(order.body!)).toEqual([
-      'version_build', 'user_id', 'hotel_id', 'promotion_id', 'user_deal_id', 'product_id', 'currency', 'variant_id',
-      'is_payment', 'attributes_data', 'device_type', 'product_price', 'quantity', 'nights_count', 'total_guests',
-      'accommodate_checkin', 'accommodate_checkout', 'booking_id', 'user_child_id',
+      'version_build',
+      'user_id',
+      'hotel_id',
+      'promotion_id',
+      'user_deal_id',
+      'product_id',
+      'currency',
+      'variant_id',
+      'is_payment',
+      'attributes_data',
+      'device_type',
+      'product_price',
+      'quantity',
+      'nights_count',
+      'total_guests',
+      'accommodate_checkin',
+      'accommodate_checkout',
+      'booking_id',
+      'user_child_id',
     ]);
     expect(order.body).toMatchObject({
-      user_id: 12, hotel_id: 5, promotion_id: 31, user_deal_id: 301, product_id: 9301, variant_id: '12', is_payment: 0,
-      device_type: 'WebApp', product_price: 120, quantity: 2, nights_count: 1, total_guests: 2,
-      accommodate_checkin: '', accommodate_checkout: '', booking_id: '',
+      user_id: 12,
+      hotel_id: 5,
+      promotion_id: 31,
+      user_deal_id: 301,
+      product_id: 9301,
+      variant_id: '12',
+      is_payment: 0,
+      device_type: 'WebApp',
+      product_price: 120,
+      quantity: 2,
+      nights_count: 1,
+      total_guests: 2,
+      accommodate_checkin: '',
+      accommodate_checkout: '',
+      booking_id: '',
     });
     const fields = order.body!['attributes_data'] as Record<string, unknown>[];
     expect(fields.map((f) => [f['attribute_id'], f['attr_value'], f['is_opted_by_user']])).toEqual([
@@ -128,7 +166,10 @@ test.describe('offers and deals', () => {
     ]);
   });
 
-  test('a paid deal: the declined card stays in the dialog, the good one pays once and orders', async ({ page, request }) => {
+  test('a paid deal: the declined card stays in the dialog, the good one pays once and orders', async ({
+    page,
+    request,
+  }) => {
     await signInAs(page, 'liam@guest.test');
     await goTo(page, 'orvane/offerProducts/31');
     await openDeal(page, 'Weekend Stay');
@@ -139,7 +180,10 @@ test.describe('offers and deals', () => {
     await expect(value(page, 'Total')).toHaveText('€279.825 EUR');
 
     // The order fails once after the payment: it is sent again without a second charge.
-    await steer(request, { endpoint: 'promotionOrder', answer: { status: 0, display_title: 'Order failed', display_message: 'Please try again.' } });
+    await steer(request, {
+      endpoint: 'promotionOrder',
+      answer: { status: 0, display_title: 'Order failed', display_message: 'Please try again.' },
+    });
 
     await page.getByRole('button', { name: 'Place Order' }).click();
     await expect(dialog(page)).toHaveClass('modal show');
@@ -155,15 +199,35 @@ test.describe('offers and deals', () => {
     await card.fill('4242 4242 4242 4242');
     await dialog(page).locator('.pay-button').click();
     await expect(toastWith(page, 'Order failed')).toBeVisible();
-    await expect(dialog(page).locator('.paid-note')).toHaveText('Your payment is done. Your card will not be charged again.');
+    await expect(dialog(page).locator('.paid-note')).toHaveText(
+      'Your payment is done. Your card will not be charged again.',
+    );
     const [charge] = await received(request, 'stripePay');
     expect(Object.keys(charge.body!)).toEqual([
-      'version_build', 'app_section', 'moduleOrder_id', 'stripeToken', 'promotionUserDeal_id', 'payment_type', 'user_email',
-      'amount', 'currency', 'description', 'hotel_name', 'device_type', 'user_child_id', 'user_id',
+      'version_build',
+      'app_section',
+      'moduleOrder_id',
+      'stripeToken',
+      'promotionUserDeal_id',
+      'payment_type',
+      'user_email',
+      'amount',
+      'currency',
+      'description',
+      'hotel_name',
+      'device_type',
+      'user_child_id',
+      'user_id',
     ]);
     expect(charge.body).toMatchObject({
-      app_section: 'promotion', moduleOrder_id: 0, promotionUserDeal_id: 302, user_email: 'liam@guest.test', amount: 279.825,
-      currency: 'EUR', description: 'Payment made for Weekend Stay at Orvane Grand Hotel', hotel_name: 'Orvane Grand Hotel',
+      app_section: 'promotion',
+      moduleOrder_id: 0,
+      promotionUserDeal_id: 302,
+      user_email: 'liam@guest.test',
+      amount: 279.825,
+      currency: 'EUR',
+      description: 'Payment made for Weekend Stay at Orvane Grand Hotel',
+      hotel_name: 'Orvane Grand Hotel',
     });
 
     await dialog(page).locator('.pay-button').click();
@@ -173,24 +237,38 @@ test.describe('offers and deals', () => {
     const orders = await received(request, 'promotionOrder');
     expect(orders).toHaveLength(2);
     expect(orders[1].body).toMatchObject({
-      is_payment: 1, product_price: 279.825, quantity: 1, nights_count: 3, accommodate_checkin: ymd(0), accommodate_checkout: ymd(3),
+      is_payment: 1,
+      product_price: 279.825,
+      quantity: 1,
+      nights_count: 3,
+      accommodate_checkin: ymd(0),
+      accommodate_checkout: ymd(3),
     });
   });
 
   test('blocked and refused deals explain themselves', async ({ page, request }) => {
     await signInAs(page, 'ava@guest.test');
     await goTo(page, 'orvane/offerProducts/31');
-    const blocked = page.locator('.product-card').filter({ hasText: 'Members Lounge' }).getByRole('button', { name: 'Members only' });
+    const blocked = page
+      .locator('.product-card')
+      .filter({ hasText: 'Members Lounge' })
+      .getByRole('button', { name: 'Members only' });
     await expect(blocked).toHaveCSS('background-color', 'rgb(138, 28, 28)');
     await blocked.click();
     await expect(toastWith(page, 'This offer is for members only.')).toBeVisible();
     await expect(page).toHaveURL(/offerProducts\/31$/);
 
     await goTo(page, 'orvane/userDeal/305');
-    await expect.poll(async () => (await received(request, 'get_userDeal')).map((r) => r.body?.['user_deal_id'])).toEqual(['305']);
+    await expect
+      .poll(async () => (await received(request, 'get_userDeal')).map((r) => r.body?.['user_deal_id']))
+      .toEqual(['305']);
     await expect(page).toHaveURL(/offerProducts\/31$/);
 
-    await page.locator('.product-card').filter({ hasText: 'Festive Dinner' }).getByRole('button', { name: 'View Details' }).click();
+    await page
+      .locator('.product-card')
+      .filter({ hasText: 'Festive Dinner' })
+      .getByRole('button', { name: 'View Details' })
+      .click();
     await expect(toastWith(page, 'This deal has expired.')).toBeVisible();
     await expect(page).toHaveURL(/#\/digital\/orvane\/offers$/);
 

@@ -7,7 +7,8 @@ const sideMenu = async (page: Page, entry: string) => {
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.locator('.navbar-collapse').getByText(entry, { exact: true }).click();
 };
-const service = (page: Page, name: string) => page.locator('.menu-item').filter({ has: page.getByRole('heading', { name, exact: true }) });
+const service = (page: Page, name: string) =>
+  page.locator('.menu-item').filter({ has: page.getByRole('heading', { name, exact: true }) });
 
 /** From the home screen through a service module's tile and its first category to the service menu. */
 async function openServiceMenu(page: Page, tile: string, category: string) {
@@ -19,7 +20,10 @@ async function openServiceMenu(page: Page, tile: string, category: string) {
 }
 
 test.describe('service requests', () => {
-  test('home tile → service menu → request dialog → result dialog → categories, then the request heads the list', async ({ page, request }) => {
+  test('home tile → service menu → request dialog → result dialog → categories, then the request heads the list', async ({
+    page,
+    request,
+  }) => {
     await signInAs(page, 'ava@guest.test');
     await openServiceMenu(page, 'Housekeeping', 'Towels & Linen');
     await expect(page.locator('.header-title')).toContainText('Towels & Linen');
@@ -30,7 +34,10 @@ test.describe('service requests', () => {
     await expect(dialog).toBeVisible();
     await expect(dialog.getByRole('heading', { name: 'Extra Towels' })).toBeVisible();
     await dialog.getByRole('button', { name: 'Confirm' }).click();
-    await expect(dialog.locator('.invalid-form')).toHaveText(['Room number is required.', 'Order Location is required.']);
+    await expect(dialog.locator('.invalid-form')).toHaveText([
+      'Room number is required.',
+      'Order Location is required.',
+    ]);
     await expectAccessible(page);
 
     await dialog.getByRole('button', { name: 'Increase quantity' }).click();
@@ -65,7 +72,10 @@ test.describe('service requests', () => {
     await expect(first.locator('.order-status')).toHaveText('Request Pending');
   });
 
-  test('a module with a calendar sends the picked date and time; a refusal keeps the dialog and its values', async ({ page, request }) => {
+  test('a module with a calendar sends the picked date and time; a refusal keeps the dialog and its values', async ({
+    page,
+    request,
+  }) => {
     await signInAs(page, 'noah@guest.test', 'secret123', 'harbourview');
     await openServiceMenu(page, 'Concierge', 'Cleaning');
     await service(page, 'Deep Clean').getByRole('button', { name: 'Request' }).click();
@@ -95,7 +105,12 @@ test.describe('service requests', () => {
     await expect(page.getByRole('dialog').filter({ hasText: 'Request received' })).toBeVisible();
     const sent = await received(request, 'serviceRequestOrder');
     expect(sent).toHaveLength(2);
-    expect(sent[1].body).toMatchObject({ itemArr: { '601': '1||||' }, order_location: 'Lobby', deliver_roomno: '12', user_id: 21 });
+    expect(sent[1].body).toMatchObject({
+      itemArr: { '601': '1||||' },
+      order_location: 'Lobby',
+      deliver_roomno: '12',
+      user_id: 21,
+    });
     expect(String(sent[1].body!['delivery_dateTime'])).toMatch(/^\d{4}-\d{2}-15 \d{2}:\d{2}$/);
   });
 
@@ -109,7 +124,9 @@ test.describe('service requests', () => {
 
     await steer(request, { endpoint: 'serviceRequestOrder', answer: '', contentType: 'application/json' });
     await dialog.getByRole('button', { name: 'Confirm' }).click();
-    await expect(toasts(page)).toContainText('Unable to generate new service request at this time. Please try after sometime');
+    await expect(toasts(page)).toContainText(
+      'Unable to generate new service request at this time. Please try after sometime',
+    );
     await expect(page.getByText('Processing...')).toBeHidden();
     await expect(dialog).toBeVisible();
 
@@ -137,7 +154,10 @@ test.describe('service requests', () => {
 });
 
 test.describe('orders and order details', () => {
-  test('the orders list pages as the guest scrolls, to its end; the requests start afresh', async ({ page, request }) => {
+  test('the orders list pages as the guest scrolls, to its end; the requests start afresh', async ({
+    page,
+    request,
+  }) => {
     await signInAs(page, 'ava@guest.test');
     await sideMenu(page, ' Orders');
     await expect(page).toHaveURL(/\/orders\/primary$/);
@@ -156,7 +176,9 @@ test.describe('orders and order details', () => {
       await expect(orders).toHaveCount(shown);
     }
     await page.mouse.wheel(0, 20000);
-    await expect.poll(async () => (await received(request, 'Myorders')).map((r) => r.body!['page'])).toEqual([1, 2, 3, 4, 5]);
+    await expect
+      .poll(async () => (await received(request, 'Myorders')).map((r) => r.body!['page']))
+      .toEqual([1, 2, 3, 4, 5]);
     await page.mouse.wheel(0, -500);
     await page.mouse.wheel(0, 20000);
     await page.waitForTimeout(300);

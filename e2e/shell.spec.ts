@@ -1,5 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import { settings as defaultSettings } from '../app/core/settings';
+import { backEndSource } from '../app/core/page-policy';
+import { SITE } from './site';
 import { PAGES, metaPolicy, pageFor, policyFor } from '../tools/page-policy';
 
 // The shell page under the stand-in bridge (dev-api/bridge/cordova.js). Time runs on
@@ -129,7 +131,9 @@ test.describe('shell start-up', () => {
     await expect(spinner).toBeVisible();
     expect((await spinner.boundingBox())?.width).toBe(70);
     // Our own scripts, style sheet and pictures all pass the page's policy.
-    expect(await page.evaluate(() => (document.querySelector('.shell-logo') as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    expect(
+      await page.evaluate(() => (document.querySelector('.shell-logo') as HTMLImageElement).naturalWidth),
+    ).toBeGreaterThan(0);
     expect(violations).toEqual([]);
   });
 
@@ -286,10 +290,20 @@ test.describe('push messages on the shell page', () => {
 
   const opened = (page: Page) => page.evaluate(() => window.__opened);
 
-  const foreground = { wasTapped: false, title: 'Spa', body: 'Your massage starts in 10 minutes', landing_url: 'rewards' };
+  const foreground = {
+    wasTapped: false,
+    title: 'Spa',
+    body: 'Your massage starts in 10 minutes',
+    landing_url: 'rewards',
+  };
   for (const c of [
     { name: '"Cancel" opens nothing', withHook: true, answer: 2, expected: [] },
-    { name: '"Ok" opens the route inside the app', withHook: true, answer: 1, expected: [{ route: 'rewards', inZone: true }] },
+    {
+      name: '"Ok" opens the route inside the app',
+      withHook: true,
+      answer: 1,
+      expected: [{ route: 'rewards', inZone: true }],
+    },
     // The shell page's own copy runs where no app exists.
     { name: '"Ok" without the app opens nothing', withHook: false, answer: 1, expected: [] },
   ]) {
@@ -314,7 +328,12 @@ test.describe('push messages on the shell page', () => {
     const lines: string[] = [];
     page.on('console', (m) => lines.push(m.text()));
     await shellReadyForPush(page, true);
-    await push(page, { wasTapped: true, title: 'Order', body: 'Your order is on its way', landing_url: 'orders/primary' });
+    await push(page, {
+      wasTapped: true,
+      title: 'Order',
+      body: 'Your order is on its way',
+      landing_url: 'orders/primary',
+    });
 
     expect(await opened(page)).toEqual([{ route: 'orders/primary', inZone: true }]);
     expect(await bridgeCalls(page, 'notification.confirm')).toEqual([]);
@@ -349,7 +368,8 @@ test.describe('push messages on the shell page', () => {
 
 test('the shell page allows exactly the static host the settings name', async () => {
   const { readFileSync } = await import('node:fs');
-  const csp = /http-equiv="Content-Security-Policy"\s+content="([^"]+)"/.exec(readFileSync('www/index.html', 'utf8'))?.[1] ?? '';
+  const csp =
+    /http-equiv="Content-Security-Policy"\s+content="([^"]+)"/.exec(readFileSync('www/index.html', 'utf8'))?.[1] ?? '';
   const host = /STATIC_HOST:\s*'([^']+)'/.exec(readFileSync('app/core/settings.ts', 'utf8'))?.[1];
   expect(host).toBeTruthy();
   expect(csp).toContain(host!);
@@ -365,17 +385,37 @@ test.describe('the app page in the phone shell', () => {
   const { readFileSync, existsSync, statSync } = require('node:fs') as typeof import('node:fs');
   const path = require('node:path') as typeof import('node:path');
   const TYPES: Record<string, string> = {
-    '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml',
-    '.jpg': 'image/jpeg', '.png': 'image/png', '.ico': 'image/x-icon', '.json': 'application/json',
+    '.html': 'text/html',
+    '.js': 'text/javascript',
+    '.css': 'text/css',
+    '.svg': 'image/svg+xml',
+    '.jpg': 'image/jpeg',
+    '.png': 'image/png',
+    '.ico': 'image/x-icon',
+    '.json': 'application/json',
   };
 
   async function servePhoneWebRoot(page: Page): Promise<void> {
     await page.route(PHONE + '/**', async (route) => {
-      const urlPath = decodeURIComponent(new URL(route.request().url()).pathname);
+      const url = new URL(route.request().url());
+      const urlPath = decodeURIComponent(url.pathname);
+      // The development build calls the back end on its own origin: a proxy to the development
+      // back end stands in for the phone's, with answers that name the phone's origin.
+      if (urlPath.startsWith('/branded_api/') || urlPath.startsWith('/uploads/')) {
+        const response = await route.fetch({
+          url: SITE + url.pathname + url.search,
+          headers: { ...route.request().headers(), 'x-forwarded-host': 'localhost', 'x-forwarded-proto': 'https' },
+        });
+        return route.fulfill({ response });
+      }
       let file = urlPath === '/cordova.js' ? 'dev-api/bridge/cordova.js' : path.join('www', path.normalize(urlPath));
       if (existsSync(file) && statSync(file).isDirectory()) file = path.join(file, 'index.html');
       if (!existsSync(file) || !statSync(file).isFile()) return route.fulfill({ status: 404, body: 'Not found' });
-      return route.fulfill({ status: 200, body: readFileSync(file), contentType: TYPES[path.extname(file)] ?? 'application/octet-stream' });
+      return route.fulfill({
+        status: 200,
+        body: readFileSync(file),
+        contentType: TYPES[path.extname(file)] ?? 'application/octet-stream',
+      });
     });
   }
 
@@ -406,7 +446,7 @@ test.describe('the app page in the phone shell', () => {
 });
 
 test.describe('the app page policy', () => {
-  test('each build configuration\'s page carries the policy its settings give', async () => {
+  test("each build configuration's page carries the policy its settings give", async () => {
     const { readFileSync } = await import('node:fs');
     const template = readFileSync('app/index.html', 'utf8');
     for (const { file, settings } of PAGES) {
@@ -414,7 +454,7 @@ test.describe('the app page policy', () => {
       // The same page but for its policy (npx tsx tools/page-policy.ts writes them).
       expect(html, file).toBe(pageFor(template, settings));
       const policy = metaPolicy(html)!;
-      expect(policy, file).toContain(`connect-src ${new URL(settings.API_URL).origin}`);
+      expect(policy, file).toContain(`connect-src ${backEndSource(settings)}`);
       expect(policy, file).toContain("object-src 'none'");
       expect(policy, file).not.toContain('unsafe-eval');
       expect(policy, file).not.toMatch(/script-src[^;]*'unsafe-inline'/);
@@ -450,7 +490,9 @@ test.describe('the app page policy', () => {
 
   test('the shell page runs only its own script files', async () => {
     const { readFileSync } = await import('node:fs');
-    const csp = /http-equiv="Content-Security-Policy"\s+content="([^"]+)"/.exec(readFileSync('www/index.html', 'utf8'))?.[1] ?? '';
+    const csp =
+      /http-equiv="Content-Security-Policy"\s+content="([^"]+)"/.exec(readFileSync('www/index.html', 'utf8'))?.[1] ??
+      '';
     expect(csp).toMatch(/(^|; )script-src 'self'(;|$)/);
   });
 

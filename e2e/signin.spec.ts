@@ -1,7 +1,12 @@
 import { expect, expectAccessible, test } from './support';
 
 test.describe('sign-in journeys', () => {
-  test('landing → Resident → login → home, with the signed-in menu and order news two minutes later', async ({ page, app, sideMenu, signIn }) => {
+  test('landing → Resident → login → home, with the signed-in menu and order news two minutes later', async ({
+    page,
+    app,
+    sideMenu,
+    signIn,
+  }) => {
     await page.clock.install();
     await app.open();
     await page.getByRole('button', { name: 'Resident', exact: true }).click();
@@ -15,14 +20,31 @@ test.describe('sign-in journeys', () => {
 
     const [login] = await app.received('login');
     expect(Object.keys(login.body!)).toEqual([
-      'version_build', 'password', 'longitude', 'os_version', 'email', 'latitude', 'device_type', 'device_token',
-      'record_offset', 'hotel_id', 'user_child_id', 'user_id',
+      'version_build',
+      'password',
+      'longitude',
+      'os_version',
+      'email',
+      'latitude',
+      'device_type',
+      'device_token',
+      'record_offset',
+      'hotel_id',
+      'user_child_id',
+      'user_id',
     ]);
-    expect(login.body).toMatchObject({ email: 'olivia@guest.test', device_type: 'WebApp', device_token: '0', user_id: 0 });
+    expect(login.body).toMatchObject({
+      email: 'olivia@guest.test',
+      device_type: 'WebApp',
+      device_token: '0',
+      user_id: 0,
+    });
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('userdata')!).email)).toBe('olivia@guest.test');
     // The password travels only in the POST body, never in an address or a store.
     expect(page.url()).not.toContain('secret123');
-    expect(await page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }))).not.toContain('secret123');
+    expect(
+      await page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage })),
+    ).not.toContain('secret123');
 
     await sideMenu.open();
     for (const entry of [' Orders', ' Requests', ' Messages', ' Rewards', ' Logout', ' Access Code: ORV123']) {
@@ -42,7 +64,12 @@ test.describe('sign-in journeys', () => {
     await app.expectAt('orvane/orders/primary');
   });
 
-  test('logout through the confirmation host keeps only the hotel and the access draft', async ({ page, app, sideMenu, signIn }) => {
+  test('logout through the confirmation host keeps only the hotel and the access draft', async ({
+    page,
+    app,
+    sideMenu,
+    signIn,
+  }) => {
     await app.open();
     await page.evaluate(() => sessionStorage.setItem('RQAPPACCESS', JSON.stringify({ first_name: 'Ada' })));
     await page.getByRole('button', { name: 'Resident', exact: true }).click();
@@ -72,7 +99,7 @@ test.describe('sign-in journeys', () => {
     expect(await app.received('AllModuleListing')).toHaveLength(listingsBefore);
   });
 
-  test('the back end\'s logout order signs the guest out', async ({ page, app, toasts, signIn }) => {
+  test("the back end's logout order signs the guest out", async ({ page, app, toasts, signIn }) => {
     await app.open();
     await page.getByRole('button', { name: 'Resident', exact: true }).click();
     await signIn.submit('ethan@guest.test');
@@ -83,7 +110,7 @@ test.describe('sign-in journeys', () => {
     expect(await app.session('hotel')).toMatchObject({ slug: 'orvane' });
   });
 
-  test('wrong credentials show the back end\'s texts and keep the form', async ({ page, app, toasts, signIn }) => {
+  test("wrong credentials show the back end's texts and keep the form", async ({ page, app, toasts, signIn }) => {
     await app.open();
     await page.getByRole('button', { name: 'Resident', exact: true }).click();
     await signIn.submit('ava@guest.test', 'wrong-password');
@@ -118,7 +145,10 @@ test.describe('home screen', () => {
     await expectAccessible(page);
   });
 
-  test('a listing that fails in transport shows the inline notice, whose "Try again" loads the tiles', async ({ page, app }) => {
+  test('a listing that fails in transport shows the inline notice, whose "Try again" loads the tiles', async ({
+    page,
+    app,
+  }) => {
     await app.open();
     await app.steer({ endpoint: 'AllModuleListing', status: 200, answer: 'not json', times: 1 });
     await page.getByRole('button', { name: 'Non-Resident' }).click();
@@ -168,7 +198,12 @@ test.describe('sign-in screens', () => {
     await app.expectAt('orvane/register');
     const [sent] = await app.received('register');
     expect(Object.keys(sent.body!).slice(0, 6)).toEqual([
-      'email', 'user_firstname', 'user_password', 'user_lastname', 'user_phone', 'hotel_id',
+      'email',
+      'user_firstname',
+      'user_password',
+      'user_lastname',
+      'user_phone',
+      'hotel_id',
     ]);
   });
 

@@ -26,7 +26,6 @@ export async function steer(
   expect(answer.ok()).toBe(true);
 }
 
-
 /** Opens the app at a hotel's start address and waits for the validation to land. */
 export async function openHotel(page: Page, slug = 'orvane'): Promise<void> {
   await page.goto(APP + slug);
@@ -204,7 +203,13 @@ export class SignInForm {
  * Every test starts with a fresh back end: no log, no steering, nobody signed in. The page objects
  * come as fixtures: `app`, `sideMenu`, `toasts`, `signIn`.
  */
-export const test = base.extend<{ resetBackEnd: void; app: AppPage; sideMenu: SideMenu; toasts: Toasts; signIn: SignInForm }>({
+export const test = base.extend<{
+  resetBackEnd: void;
+  app: AppPage;
+  sideMenu: SideMenu;
+  toasts: Toasts;
+  signIn: SignInForm;
+}>({
   resetBackEnd: [
     async ({ request }, use) => {
       await request.post('/__dev/reset');

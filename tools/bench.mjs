@@ -8,7 +8,16 @@
  * back end. Prints one JSON document; every figure is a per-metric median of BENCH_RUNS runs.
  */
 import { execSync, spawn } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { request as httpsRequest } from 'node:https';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -98,7 +107,13 @@ function chunkNames() {
 }
 
 /** Libraries that load only with the screens that use them, by a text each one's code carries. */
-const LIBRARY_MARKS = { flatpickr: /flatpickr-calendar/, swiper: /swiper-wrapper/, quill: /ql-editor/, 'payment kit loader': /js\.stripe\.com/, dompurify: /DOMPurify/ };
+const LIBRARY_MARKS = {
+  flatpickr: /flatpickr-calendar/,
+  swiper: /swiper-wrapper/,
+  quill: /ql-editor/,
+  'payment kit loader': /js\.stripe\.com/,
+  dompurify: /DOMPurify/,
+};
 
 /**
  * What a file holds. One start-up chunk re-bundles the build's outputs, so the stats no longer
@@ -107,7 +122,9 @@ const LIBRARY_MARKS = { flatpickr: /flatpickr-calendar/, swiper: /swiper-wrapper
 function holdsOf(file, text) {
   if (names[file]) return names[file];
   const screens = [...new Set([...text.matchAll(/selectors:\[\[["'`](app-[\w-]+)["'`]/g)].map((m) => m[1]))];
-  const libraries = Object.entries(LIBRARY_MARKS).filter(([, mark]) => mark.test(text)).map(([name]) => name);
+  const libraries = Object.entries(LIBRARY_MARKS)
+    .filter(([, mark]) => mark.test(text))
+    .map(([name]) => name);
   const parts = [...screens, ...libraries];
   return parts.length ? parts.join(', ') : 'shared code';
 }
@@ -153,7 +170,10 @@ function bundleReport() {
   const startup = startupClosure(html);
   const files = readdirSync(out).filter((f) => /\.(js|css)$/.test(f) && statSync(join(out, f)).isFile());
   const initial = files.filter((f) => startup.has(f)).map(sizes);
-  const lazy = files.filter((f) => !startup.has(f)).map(sizes).sort((a, b) => b.gzip - a.gzip);
+  const lazy = files
+    .filter((f) => !startup.has(f))
+    .map(sizes)
+    .sort((a, b) => b.gzip - a.gzip);
   const js = initial.filter((f) => f.file.endsWith('.js'));
   return {
     initial,
@@ -273,7 +293,12 @@ async function measurePage(page, entry) {
     } else {
       await arrive(page, entry.signIn, entry.session);
       // "?fresh" makes it a new document load of the same app page.
-      result = await lighthouse(`${base}/?fresh=${i}#/digital/${entry.route}`, { ...flags, disableStorageReset: true }, undefined, page);
+      result = await lighthouse(
+        `${base}/?fresh=${i}#/digital/${entry.route}`,
+        { ...flags, disableStorageReset: true },
+        undefined,
+        page,
+      );
     }
     if (result) {
       rows.push(summary(result.lhr));
@@ -310,7 +335,9 @@ async function measureInteraction(browser, entry) {
       await entry.act(page);
       await page.waitForSelector(entry.done, { visible: true });
       // Let the tap's own entry be delivered (after its next paint).
-      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 100)))));
+      await page.evaluate(
+        () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 100)))),
+      );
       const taps = await page.evaluate(() => window.__benchTaps);
       const pointer = taps.filter((t) => /pointer|click|mouse/.test(t.name));
       // Event Timing reports durations in 8 ms steps and only those above its 16 ms threshold.
@@ -324,7 +351,11 @@ async function measureInteraction(browser, entry) {
 
 async function main() {
   if (!existsSync(chromePath)) throw new Error(`No Chromium at ${chromePath}; set CHROME_PATH`);
-  execSync('npx ng build --configuration bench --stats-json', { cwd: root, env: buildEnv, stdio: ['ignore', 'ignore', 'inherit'] });
+  execSync('npx ng build --configuration bench --stats-json', {
+    cwd: root,
+    env: buildEnv,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
   const bundles = bundleReport();
 
   const tlsDir = mkdtempSync(join(tmpdir(), 'bench-tls-'));
@@ -342,7 +373,16 @@ async function main() {
     const browser = await puppeteer.launch({
       executablePath: chromePath,
       headless: true,
-      args: ['--ignore-certificate-errors', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+      args: [
+        '--ignore-certificate-errors',
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+      ],
     });
     try {
       const page = await browser.newPage();
@@ -357,9 +397,13 @@ async function main() {
       const interactions = {};
       for (const entry of INTERACTIONS) {
         // One interaction that cannot be timed is reported as such; the rest of the report stands.
-        interactions[entry.name] = await measureInteraction(browser, entry).catch((error) => ({ error: String(error.message ?? error) }));
+        interactions[entry.name] = await measureInteraction(browser, entry).catch((error) => ({
+          error: String(error.message ?? error),
+        }));
       }
-      console.log(JSON.stringify({ runs: RUNS, bundles, lighthouse: pages, interactionsAt4xCpu: interactions }, null, 2));
+      console.log(
+        JSON.stringify({ runs: RUNS, bundles, lighthouse: pages, interactionsAt4xCpu: interactions }, null, 2),
+      );
     } finally {
       await browser.close();
     }

@@ -47,7 +47,10 @@ export function metaPolicy(html: string): string | null {
 
 /** The page of a configuration: the template with that configuration's policy. */
 export function pageFor(template: string, settings: PolicySettings): string {
-  return template.replace(META, (_m, open: string, _old: string, close: string) => open + policyFor(template, settings) + close);
+  return template.replace(
+    META,
+    (_m, open: string, _old: string, close: string) => open + policyFor(template, settings) + close,
+  );
 }
 
 if (process.argv[1]?.endsWith(path.join('tools', 'page-policy.ts'))) {

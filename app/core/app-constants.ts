@@ -1,6 +1,11 @@
 import { settings } from './settings';
 
-const API_URL = settings.API_URL;
+/** The back end's absolute base address: a path-only setting is read against the page's origin. */
+function absoluteApiUrl(setting: string): string {
+  return new URL(setting, globalThis.location?.origin ?? 'http://127.0.0.1:8100').href;
+}
+
+const API_URL = absoluteApiUrl(settings.API_URL);
 const endpoint = (name: string) => API_URL + name + '/format/json';
 
 /** Static, read-only constants shared by every screen. */

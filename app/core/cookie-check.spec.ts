@@ -10,7 +10,12 @@ describe('cookiesEnabled', () => {
 
   it('tests with a cookie only when the web view reports nothing', () => {
     expect(cookiesEnabled({}, { cookie: '' })).toBe(true);
-    const refusing = { get cookie() { return ''; }, set cookie(_v: string) {} };
+    const refusing = {
+      get cookie() {
+        return '';
+      },
+      set cookie(_v: string) {},
+    };
     expect(cookiesEnabled({}, refusing)).toBe(false);
   });
 });

@@ -12,9 +12,16 @@ export interface PolicySettings {
   PAGE_CONNECT_HOSTS?: readonly string[];
 }
 
-/** The origin (scheme, host, port) of an absolute address. */
-export function originOf(url: string): string {
-  return new URL(url).origin;
+/**
+ * The policy source of the back end: the origin (scheme, host, port) of an absolute address, or
+ * 'self' for a path-only address, which the app reads against the page's own origin.
+ */
+export function backEndSource(settings: Pick<PolicySettings, 'API_URL'>): string {
+  return /^[a-z][a-z0-9+.-]*:/i.test(settings.API_URL) ? new URL(settings.API_URL).origin : "'self'";
+}
+
+function unique(sources: readonly string[]): string[] {
+  return [...new Set(sources)];
 }
 
 /**
@@ -28,7 +35,7 @@ export function appPagePolicy(
   settings: PolicySettings,
   hashes: { scripts: readonly string[]; handlers?: readonly string[] },
 ): string {
-  const backEnd = originOf(settings.API_URL);
+  const backEnd = backEndSource(settings);
   const quoted = (list: readonly string[]) => list.map((h) => `'${h}'`);
   const handlers = hashes.handlers ?? [];
   const scriptSrc = [
@@ -42,8 +49,8 @@ export function appPagePolicy(
     `script-src ${scriptSrc.join(' ')}`,
     "style-src 'self' 'unsafe-inline'",
     `connect-src ${[backEnd, ...(settings.PAGE_CONNECT_HOSTS ?? [])].join(' ')}`,
-    `img-src 'self' ${backEnd} data: https:`,
-    `frame-src https: ${backEnd} 'self' ${(settings.PAGE_FRAME_HOSTS ?? []).join(' ')}`.trim(),
+    `img-src ${unique(["'self'", backEnd, 'data:', 'https:']).join(' ')}`,
+    `frame-src ${unique(['https:', backEnd, "'self'", ...(settings.PAGE_FRAME_HOSTS ?? [])]).join(' ')}`,
     "object-src 'none'",
   ].join('; ');
 }

@@ -102,19 +102,22 @@ describe('PagedList', () => {
     { first: refusal, advance: false, refusedCalls: 1, nextPage: 1 },
     { first: refusal, advance: true, refusedCalls: 1, nextPage: 1 },
     { first: { rows: ['x'] } as Page, advance: false, refusedCalls: 1, nextPage: 1 },
-  ])('first page $first.status (advance on empty: $advance) asks page $nextPage next', ({ first, advance, refusedCalls, nextPage }) => {
-    const d = driver({ advanceOnEmptyFirstPage: advance });
-    d.list.start();
-    d.reply(0, first);
-    expect(d.list.firstPageEmpty()).toBe(true);
-    expect(d.list.entries()).toEqual([]);
-    expect(d.list.inProgress()).toBe(false);
-    expect(d.refused.length).toBe(refusedCalls);
-    d.list.onScroll(true);
-    expect(d.requested()).toEqual([1, nextPage]);
-    d.reply(1, ok('late'));
-    expect(d.list.entries()).toEqual(['late']);
-  });
+  ])(
+    'first page $first.status (advance on empty: $advance) asks page $nextPage next',
+    ({ first, advance, refusedCalls, nextPage }) => {
+      const d = driver({ advanceOnEmptyFirstPage: advance });
+      d.list.start();
+      d.reply(0, first);
+      expect(d.list.firstPageEmpty()).toBe(true);
+      expect(d.list.entries()).toEqual([]);
+      expect(d.list.inProgress()).toBe(false);
+      expect(d.refused.length).toBe(refusedCalls);
+      d.list.onScroll(true);
+      expect(d.requested()).toEqual([1, nextPage]);
+      d.reply(1, ok('late'));
+      expect(d.list.entries()).toEqual(['late']);
+    },
+  );
 
   it('starts afresh on a restart and drops answers still under way for the old list', () => {
     const d = driver();

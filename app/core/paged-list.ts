@@ -151,7 +151,11 @@ export function bottomReached(win: Window, selector: string, fallback = 100): bo
  * a field initializer or constructor. The page is measured only when a request could follow, so
  * a scroll changes nothing (and wakes no change detection) while a page is under way.
  */
-export function followWindowScroll(list: Pick<PagedList<never, unknown>, 'canRequestMore' | 'onScroll'>, selector: string, fallback = 100): void {
+export function followWindowScroll(
+  list: Pick<PagedList<never, unknown>, 'canRequestMore' | 'onScroll'>,
+  selector: string,
+  fallback = 100,
+): void {
   const win = inject(DOCUMENT).defaultView;
   if (!win) return;
   const handler = () => {

@@ -12,7 +12,9 @@ describe('request body', () => {
 
   it('replaces caller values of the stamped keys in place', () => {
     const record = { device_type: 'web', hotel_id: 1, user_id: 99 };
-    const body = encodeBody(stampRecord(record, { deviceId: 'u1', devicePlatform: 'Android' }, { id: 12, user_child_id: 7 }));
+    const body = encodeBody(
+      stampRecord(record, { deviceId: 'u1', devicePlatform: 'Android' }, { id: 12, user_child_id: 7 }),
+    );
     expect(Object.keys(decode(body))).toEqual(['device_type', 'hotel_id', 'user_id', 'user_child_id']);
     expect(decode(body)).toMatchObject({ device_type: 'Android', user_id: 12, user_child_id: 7 });
     // The caller's own record holds the stamped values afterwards.

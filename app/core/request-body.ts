@@ -7,11 +7,7 @@ export type RequestRecord = Record<string, unknown>;
  * held keep their position, new ones are appended in the order device_type, user_child_id, user_id.
  * A value left undefined (a guest record without user_child_id) leaves its key out of the body.
  */
-export function stampRecord(
-  record: RequestRecord,
-  device: DeviceInfo | null,
-  user: UserData | null,
-): RequestRecord {
+export function stampRecord(record: RequestRecord, device: DeviceInfo | null, user: UserData | null): RequestRecord {
   record['device_type'] = device && device.devicePlatform ? device.devicePlatform : 'WebApp';
   record['user_child_id'] = user ? user.user_child_id : 0;
   record['user_id'] = user ? user.id : 0;

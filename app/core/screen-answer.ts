@@ -62,7 +62,11 @@ export class ScreenAnswer {
   private readonly networkService = inject(NetworkService);
   private readonly toastService = inject(ToastService);
 
-  post<T extends ApiResponse = ApiResponse>(url: string, record: RequestRecord | string, handlers: AnswerHandlers<T>): void {
+  post<T extends ApiResponse = ApiResponse>(
+    url: string,
+    record: RequestRecord | string,
+    handlers: AnswerHandlers<T>,
+  ): void {
     this.read(this.networkService.post<T>(url, record), handlers);
   }
 
@@ -117,7 +121,11 @@ export class ScreenLoad {
 
   constructor(private readonly answers: ScreenAnswer) {}
 
-  post<T extends ApiResponse = ApiResponse>(url: string, record: RequestRecord | string, handlers: LoadHandlers<T>): void {
+  post<T extends ApiResponse = ApiResponse>(
+    url: string,
+    record: RequestRecord | string,
+    handlers: LoadHandlers<T>,
+  ): void {
     this.last = () => this.post(url, record, handlers);
     const round = ++this.round;
     this.loadFailed.set(false);

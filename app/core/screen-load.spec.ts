@@ -5,7 +5,9 @@ import { ApiResponse } from './records';
 function fakeAnswers() {
   const sent: { url: string; record: unknown; handlers: AnswerHandlers<ApiResponse> }[] = [];
   const answers = {
-    post: vi.fn((url: string, record: unknown, handlers: AnswerHandlers<ApiResponse>) => sent.push({ url, record, handlers })),
+    post: vi.fn((url: string, record: unknown, handlers: AnswerHandlers<ApiResponse>) =>
+      sent.push({ url, record, handlers }),
+    ),
     refusal: vi.fn(),
   };
   return { sent, answers, load: new ScreenLoad(answers as unknown as ScreenAnswer) };

@@ -1,8 +1,11 @@
 // Deployment settings for the default build: the development back end on this machine.
 // A real deployment builds with `--configuration production`, which swaps in settings.production.ts.
 export const settings = {
-  /** Absolute base address of the back end; its path ends in "branded_api/". */
-  API_URL: 'http://127.0.0.1:8100/branded_api/',
+  /**
+   * Base address of the back end; its path ends in "branded_api/". A path alone is read against
+   * the page's own origin: the development build talks to the server that served it, on any port.
+   */
+  API_URL: '/branded_api/',
   /** The payment provider's publishable key (the development back end accepts any card token). */
   STRIPE_PUBLIC_KEY: 'pk_test_devstandin000000000000000',
   /** Base address of the public map service that frames an address. */

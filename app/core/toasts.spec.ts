@@ -12,10 +12,10 @@ describe('ToastService', () => {
     [...document.querySelectorAll<HTMLElement>('.toast-container.toast-below-header .ngx-toastr')]
       .filter((t) => t.style.display !== 'none' && !t.classList.contains('toast-out'))
       .map((t) => [
-      t.className.includes('toast-error') ? 'error' : 'success',
-      t.querySelector('.toast-title')?.textContent?.trim(),
-      t.querySelector('.toast-message')?.textContent?.trim(),
-    ]);
+        t.className.includes('toast-error') ? 'error' : 'success',
+        t.querySelector('.toast-title')?.textContent?.trim(),
+        t.querySelector('.toast-message')?.textContent?.trim(),
+      ]);
 
   it('fetches the kit with the first toast and shows it in the phone position, one at a time', async () => {
     const toasts = TestBed.inject(ToastService);

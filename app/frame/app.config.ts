@@ -27,7 +27,12 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     // The root component starts the first navigation itself, so that an offline start never
     // navigates to the address the page was opened at.
-    provideRouter(AppRoutes, withHashLocation(), withDisabledInitialNavigation(), withNavigationErrorHandler(toErrorPage)),
+    provideRouter(
+      AppRoutes,
+      withHashLocation(),
+      withDisabledInitialNavigation(),
+      withNavigationErrorHandler(toErrorPage),
+    ),
     { provide: RouteReuseStrategy, useClass: ScreenReuseStrategy },
     provideHttpClient(
       withFetch(),

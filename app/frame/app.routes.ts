@@ -66,8 +66,7 @@ export const AppRoutes: Routes = [
       ...guestRoutes,
       {
         path: '**',
-        loadComponent: () =>
-          import('./page-not-found/page-not-found.component').then((m) => m.PageNotFoundComponent),
+        loadComponent: () => import('./page-not-found/page-not-found.component').then((m) => m.PageNotFoundComponent),
         data: { title: 'Page Not Found' },
       },
     ],

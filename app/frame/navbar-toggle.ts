@@ -16,7 +16,9 @@ export function installNavbarToggle(doc: Document): void {
   backdrop.setAttribute('aria-hidden', 'true');
 
   const setExpanded = (open: boolean) =>
-    doc.querySelectorAll('.navbar-toggle[aria-expanded]').forEach((el) => el.setAttribute('aria-expanded', String(open)));
+    doc
+      .querySelectorAll('.navbar-toggle[aria-expanded]')
+      .forEach((el) => el.setAttribute('aria-expanded', String(open)));
 
   const open = () => {
     const el = panel();

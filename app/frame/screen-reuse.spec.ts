@@ -14,8 +14,22 @@ describe('ScreenReuseStrategy', () => {
   it.each([
     ['the same screen, new parameters', message, { id: '98' }, message, { id: '99' }, false],
     ['the same screen, same parameters', message, { id: '98' }, message, { id: '98' }, true],
-    ['a screen that follows its parameters', items, { module_id: '4', category_id: '9' }, items, { module_id: '4', category_id: '10' }, true],
-    ['only the exact flag true counts', loose, { order_type: 'primary' }, loose, { order_type: 'service_request' }, false],
+    [
+      'a screen that follows its parameters',
+      items,
+      { module_id: '4', category_id: '9' },
+      items,
+      { module_id: '4', category_id: '10' },
+      true,
+    ],
+    [
+      'only the exact flag true counts',
+      loose,
+      { order_type: 'primary' },
+      loose,
+      { order_type: 'service_request' },
+      false,
+    ],
     ['another screen', message, { id: '1' }, items, { module_id: '1', category_id: '1' }, false],
     ['a parameter more', message, { id: '1' }, message, { id: '1', x: '2' }, false],
   ])('%s: reused %s', (_name, currConfig, currParams, futureConfig, futureParams, reused) => {

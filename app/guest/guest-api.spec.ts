@@ -29,9 +29,12 @@ describe('booking badges', () => {
     expect(bookingBadge(status)).toEqual({ text, kind });
   });
 
-  it.each([[7], [0], [''], [' '], [null], [undefined], ['Confirmed'], [[4]], [{}], [1.5]])('status %j has no badge', (status) => {
-    expect(bookingBadge(status)).toBeNull();
-  });
+  it.each([[7], [0], [''], [' '], [null], [undefined], ['Confirmed'], [[4]], [{}], [1.5]])(
+    'status %j has no badge',
+    (status) => {
+      expect(bookingBadge(status)).toBeNull();
+    },
+  );
 });
 
 describe('reward milestones', () => {
@@ -90,11 +93,16 @@ describe('profile requests', () => {
       'last_name',
     ]);
     // A phone the guest never had is sent as an empty text, not as null.
-    expect(updateProfileRequest({ first_name: 'A', last_name: 'B', phone_number: null }, 5, 12, true)['phone']).toBe('');
+    expect(updateProfileRequest({ first_name: 'A', last_name: 'B', phone_number: null }, 5, 12, true)['phone']).toBe(
+      '',
+    );
   });
 
   it('leaves the confirmation out of the password change', () => {
-    const record = changePasswordRequest({ old_password: 'secret123', new_password: 'fresh456', confirm_password: 'fresh456' }, 12);
+    const record = changePasswordRequest(
+      { old_password: 'secret123', new_password: 'fresh456', confirm_password: 'fresh456' },
+      12,
+    );
     expect(Object.entries(record)).toEqual([
       ['old_password', 'secret123'],
       ['user_id', 12],

@@ -12,12 +12,18 @@ describe('bookingFrameUrl', () => {
     expect(bookingFrameUrl(url)).toBe(framed);
   });
 
-  it.each(['javascript://%0aalert(1)', 'JAVASCRIPT://x%0Aalert(1)', 'file:///etc/passwd', 'data://text/html,hi', 'ftp://files.test/a', '', undefined, 42])(
-    'frames nothing for %s',
-    (url) => {
-      expect(bookingFrameUrl(url)).toBeNull();
-    },
-  );
+  it.each([
+    'javascript://%0aalert(1)',
+    'JAVASCRIPT://x%0Aalert(1)',
+    'file:///etc/passwd',
+    'data://text/html,hi',
+    'ftp://files.test/a',
+    '',
+    undefined,
+    42,
+  ])('frames nothing for %s', (url) => {
+    expect(bookingFrameUrl(url)).toBeNull();
+  });
 });
 
 describe('mapFrameUrl', () => {

@@ -82,7 +82,9 @@ export function roomDetailsRequest(hotelId: unknown, roomId: string) {
 
 /** The list of a searchable module, or one of its entries when `itemId` is given. */
 export function searchableRequest(hotelId: unknown, moduleId: string, itemId?: string) {
-  return itemId === undefined ? { hotel_id: hotelId, module_id: moduleId } : { hotel_id: hotelId, module_id: moduleId, item_id: itemId };
+  return itemId === undefined
+    ? { hotel_id: hotelId, module_id: moduleId }
+    : { hotel_id: hotelId, module_id: moduleId, item_id: itemId };
 }
 
 export function htmlItemsRequest(hotelId: unknown, categoryId: string, moduleId: string) {

@@ -53,8 +53,15 @@ describe('offer helpers', () => {
     ['decimal noise never shows', 1, 3, 0.1, 1, 10, '0.3', '0.03', '0.33'],
     ['no price at all counts as 0', 1, 2, undefined, 1, 2.5, '0', '0', '0'],
   ])('totals: %s', (_case, nights, quantity, price, is_payment, fee, subtotal, calculated_fee, total) => {
-    const totals = dealTotals(nights, quantity, price, { is_payment: is_payment as never, promotion_order_fee: fee as never });
-    expect([totals.subtotal.toFixed(), totals.calculated_fee.toFixed(), totals.total_amount.toFixed()]).toEqual([subtotal, calculated_fee, total]);
+    const totals = dealTotals(nights, quantity, price, {
+      is_payment: is_payment as never,
+      promotion_order_fee: fee as never,
+    });
+    expect([totals.subtotal.toFixed(), totals.calculated_fee.toFixed(), totals.total_amount.toFixed()]).toEqual([
+      subtotal,
+      calculated_fee,
+      total,
+    ]);
   });
 
   it('nights between stay dates count local days, not 24-hour spans', () => {
@@ -106,15 +113,43 @@ describe('deal order records', () => {
       nights: 1,
     });
     expect(Object.keys(record)).toEqual([
-      'version_build', 'user_id', 'hotel_id', 'promotion_id', 'user_deal_id', 'product_id', 'currency', 'variant_id',
-      'is_payment', 'attributes_data', 'device_type', 'product_price', 'quantity', 'nights_count', 'total_guests',
-      'accommodate_checkin', 'accommodate_checkout', 'booking_id',
+      'version_build',
+      'user_id',
+      'hotel_id',
+      'promotion_id',
+      'user_deal_id',
+      'product_id',
+      'currency',
+      'variant_id',
+      'is_payment',
+      'attributes_data',
+      'device_type',
+      'product_price',
+      'quantity',
+      'nights_count',
+      'total_guests',
+      'accommodate_checkin',
+      'accommodate_checkout',
+      'booking_id',
     ]);
     const sent = JSON.parse(JSON.stringify(record));
     expect(sent).toMatchObject({
-      version_build: '1.2.6', user_id: 12, hotel_id: 5, promotion_id: 31, user_deal_id: 301, product_id: 9301,
-      variant_id: 11, is_payment: 0, device_type: 'web', product_price: 160, quantity: 2, nights_count: 1,
-      total_guests: 2, accommodate_checkin: '', accommodate_checkout: '', booking_id: '',
+      version_build: '1.2.6',
+      user_id: 12,
+      hotel_id: 5,
+      promotion_id: 31,
+      user_deal_id: 301,
+      product_id: 9301,
+      variant_id: 11,
+      is_payment: 0,
+      device_type: 'web',
+      product_price: 160,
+      quantity: 2,
+      nights_count: 1,
+      total_guests: 2,
+      accommodate_checkin: '',
+      accommodate_checkout: '',
+      booking_id: '',
     });
     expect(sent.attributes_data).toEqual([
       { ...attributes[0], attr_value: 'Ava Stone', is_opted_by_user: 1 },
@@ -132,8 +167,14 @@ describe('deal order records', () => {
     ['a booking record without an id', { no_of_rooms: 2 }, undefined],
   ])('booking_id with %s', (_case, booking_info, booking_id) => {
     const record = promotionOrderRequest({
-      user, hotel, deal: { ...deal, booking_info: booking_info as never }, selected_variant_id: '', attributes_data: [],
-      total_amount: new Big(0), quantity: 1, nights: 1,
+      user,
+      hotel,
+      deal: { ...deal, booking_info: booking_info as never },
+      selected_variant_id: '',
+      attributes_data: [],
+      total_amount: new Big(0),
+      quantity: 1,
+      nights: 1,
     });
     expect(record.variant_id).toBe('');
     expect(record.booking_id).toBe(booking_id);
@@ -142,10 +183,21 @@ describe('deal order records', () => {
 
   it('a stay sends its local days; exact totals go as plain numbers', () => {
     const record = promotionOrderRequest({
-      user, hotel, deal, selected_variant_id: 21, attributes_data: [], total_amount: new Big('279.825'), quantity: 3, nights: 3,
+      user,
+      hotel,
+      deal,
+      selected_variant_id: 21,
+      attributes_data: [],
+      total_amount: new Big('279.825'),
+      quantity: 3,
+      nights: 3,
       stay: { checkin: new Date(2027, 2, 10, 23, 30), checkout: new Date(2027, 2, 13, 0, 15) },
     });
-    expect([record.accommodate_checkin, record.accommodate_checkout, record.product_price]).toEqual(['2027-03-10', '2027-03-13', 279.825]);
+    expect([record.accommodate_checkin, record.accommodate_checkout, record.product_price]).toEqual([
+      '2027-03-10',
+      '2027-03-13',
+      279.825,
+    ]);
   });
 
   it('the card payment has its eleven keys in order, names unencoded, the amount unrounded', () => {

@@ -172,7 +172,12 @@ export interface DealTotals {
  * paid deal. Exact decimals, nothing rounded: 2.5 % of 273 is 6.825, 3 × 33.3 is 99.9. A missing
  * price counts as 0.
  */
-export function dealTotals(nights: number, quantity: number, price: unknown, deal: Pick<DealData, 'is_payment' | 'promotion_order_fee'>): DealTotals {
+export function dealTotals(
+  nights: number,
+  quantity: number,
+  price: unknown,
+  deal: Pick<DealData, 'is_payment' | 'promotion_order_fee'>,
+): DealTotals {
   const subtotal = new Big(nights).times(quantity).times(amountOf(price));
   const calculated_fee = isValue(deal.is_payment, 1)
     ? amountOf(deal.promotion_order_fee).div(100).times(subtotal)
@@ -203,7 +208,10 @@ export function bookedDays(info: BookingInfo | null | undefined): number {
 export type FieldValue = string | Date | null | undefined;
 
 /** The deal's extra fields with the guest's values, as the order sends them. */
-export function attributesData(attributes: readonly DealAttribute[], valueOf: (attribute: DealAttribute) => FieldValue): DealAttribute[] {
+export function attributesData(
+  attributes: readonly DealAttribute[],
+  valueOf: (attribute: DealAttribute) => FieldValue,
+): DealAttribute[] {
   return attributes.map((attribute) => {
     const value = valueOf(attribute);
     // A calendar that was cleared holds null; it counts as empty like an untouched field.
@@ -257,7 +265,13 @@ export function promotionOrderRequest(input: DealOrderInput) {
 }
 
 /** The deal's card payment, eleven keys in this order; names go unencoded. */
-export function dealStripePayRequest(token: string, deal: DealData, user: UserData, hotel: HotelDetails, total_amount: Big) {
+export function dealStripePayRequest(
+  token: string,
+  deal: DealData,
+  user: UserData,
+  hotel: HotelDetails,
+  total_amount: Big,
+) {
   return {
     version_build: AppConstants.WEB_APP_VERSION,
     app_section: 'promotion',

@@ -130,7 +130,7 @@ describe('session-store cart', () => {
     });
   });
 
-  it('reset removes every module\'s quantities, empties only this module\'s entry and its checkout form, keeps notes', () => {
+  it("reset removes every module's quantities, empties only this module's entry and its checkout form, keeps notes", () => {
     put({ items: { 4: [1, 2], 9: [7] }, itemcount13: 1, itemcount23: 2, itemcount78: 5, notes13: 'hot' });
     localStorage.setItem('checkout_form-4', JSON.stringify({ room: '12' }));
     localStorage.setItem('checkout_form-9', JSON.stringify({ room: '14' }));
@@ -146,13 +146,24 @@ describe('session-store cart', () => {
   });
 
   it('checkout removal and order clearing touch only their module', () => {
-    put({ items: { 4: [1, 2, 3], 9: [7] }, itemcount15: 1, itemcount25: 2, itemcount35: 1, itemcount78: 5, notes25: 'n' });
+    put({
+      items: { 4: [1, 2, 3], 9: [7] },
+      itemcount15: 1,
+      itemcount25: 2,
+      itemcount35: 1,
+      itemcount78: 5,
+      notes25: 'n',
+    });
     removeCartLine(storage, 4, '2', 5, [1, '3']);
     expect(session('items')).toEqual({ 4: [1, 3], 9: [7] });
     expect(session('itemcount25')).toBeNull();
     expect(session('notes25')).toBe('n');
 
-    clearOrderedLines(storage, 4, [{ id: 1, cat_id: 5 }, { id: '3', cat_id: '5' }, { id: null, cat_id: 5 }]);
+    clearOrderedLines(storage, 4, [
+      { id: 1, cat_id: 5 },
+      { id: '3', cat_id: '5' },
+      { id: null, cat_id: 5 },
+    ]);
     expect(session('items')).toEqual({ 4: [], 9: [7] });
     expect(session('itemcount15')).toBeNull();
     expect(session('itemcount35')).toBeNull();
@@ -196,6 +207,9 @@ describe('session-store cart', () => {
     put({ items: { 4: [1, 12] }, itemcount123: 1 });
     expect(lineCount(storage, 12, 3)).toBe(1);
     emitCartCount(auth, 4);
-    expect(seen).toEqual([['module', 4], ['count', 2]]);
+    expect(seen).toEqual([
+      ['module', 4],
+      ['count', 2],
+    ]);
   });
 });

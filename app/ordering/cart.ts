@@ -120,7 +120,10 @@ export function lineCount(storage: StorageService, itemId: unknown, catId: unkno
 }
 
 /** The items with `count` set from the stored quantities (0 for an item that names no line). */
-export function withStoredCounts<T extends CartLineRef>(storage: StorageService, items: readonly T[]): (T & { count: number })[] {
+export function withStoredCounts<T extends CartLineRef>(
+  storage: StorageService,
+  items: readonly T[],
+): (T & { count: number })[] {
   return items.map((item) => ({ ...item, count: isCartLine(item) ? lineCount(storage, item.id, item.cat_id) : 0 }));
 }
 
@@ -129,7 +132,13 @@ export function withStoredCounts<T extends CartLineRef>(storage: StorageService,
  * appended (the entry created when missing), at 0 a listed id is removed, the others keep their
  * order. The index is stored only when it changed.
  */
-function followCount(storage: StorageService, index: CartItemIndex, moduleId: unknown, itemId: number, count: number): void {
+function followCount(
+  storage: StorageService,
+  index: CartItemIndex,
+  moduleId: unknown,
+  itemId: number,
+  count: number,
+): void {
   const key = String(moduleId);
   const ids = moduleCartIds(index, moduleId);
   if (count === 1 && !ids.includes(itemId)) {
@@ -146,7 +155,12 @@ function followCount(storage: StorageService, index: CartItemIndex, moduleId: un
  * line reaches 1. `index` is the screen's copy, updated in place. Returns the new count, or null
  * (nothing written) for an item that names no line.
  */
-export function incrementLine(storage: StorageService, index: CartItemIndex, moduleId: unknown, item: CartLineRef): number | null {
+export function incrementLine(
+  storage: StorageService,
+  index: CartItemIndex,
+  moduleId: unknown,
+  item: CartLineRef,
+): number | null {
   if (!isCartLine(item)) return null;
   const count = (item.count ?? 0) + 1;
   storage.setItem(getSetItemCount(item.id, item.cat_id), count, false);
@@ -159,7 +173,12 @@ export function incrementLine(storage: StorageService, index: CartItemIndex, mod
  * the module's entry at 0. Returns the new count, or null when nothing was written (already 0, or
  * an item that names no line).
  */
-export function decrementLine(storage: StorageService, index: CartItemIndex, moduleId: unknown, item: CartLineRef): number | null {
+export function decrementLine(
+  storage: StorageService,
+  index: CartItemIndex,
+  moduleId: unknown,
+  item: CartLineRef,
+): number | null {
   if (!isCartLine(item) || !((item.count ?? 0) > 0)) return null;
   const count = (item.count ?? 0) - 1;
   storage.setItem(getSetItemCount(item.id, item.cat_id), count, false);
@@ -179,7 +198,12 @@ export function lineNote(storage: StorageService, itemId: unknown, catId: unknow
 }
 
 /** Stores a line's note; an empty or missing text removes the key. */
-export function saveLineNote(storage: StorageService, itemId: unknown, catId: unknown, text: string | null | undefined): void {
+export function saveLineNote(
+  storage: StorageService,
+  itemId: unknown,
+  catId: unknown,
+  text: string | null | undefined,
+): void {
   const key = getSetNotes(itemId, catId);
   if (typeof text === 'string' && text !== '') storage.setItem(key, text, false);
   else storage.removeItem(key, false);

@@ -33,4 +33,3 @@ export interface OrdersResponse extends ApiResponse {
 }
 
 export type OrderType = 'primary' | 'service_request';
-

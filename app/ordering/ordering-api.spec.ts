@@ -2,7 +2,12 @@ import { MenuItem, getItemsRequest, showDiscount, stripHtml } from './ordering-a
 
 describe('menu records', () => {
   const item = (discount_type: string, external: unknown, internal: unknown): MenuItem =>
-    ({ discount_type, discount_val_external: external, discount_val_internal: internal, currency_symbol: '$' }) as MenuItem;
+    ({
+      discount_type,
+      discount_val_external: external,
+      discount_val_internal: internal,
+      currency_symbol: '$',
+    }) as MenuItem;
 
   it.each([
     ['percentage', 10, 0, 'external', '( 10% Off )'],

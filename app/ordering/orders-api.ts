@@ -13,7 +13,12 @@ export function isOrderType(value: unknown): value is OrderType {
 }
 
 /** One page of the guest's orders or service requests. */
-export function ordersPageRequest(user: UserData | null, orderType: OrderType, hotel: HotelDetails | null, page: number) {
+export function ordersPageRequest(
+  user: UserData | null,
+  orderType: OrderType,
+  hotel: HotelDetails | null,
+  page: number,
+) {
   return { user_id: user?.id, order_type: orderType, hotel_id: hotel?.id, page };
 }
 
@@ -44,8 +49,12 @@ export function ToNumber(value: unknown): Big {
 }
 
 /** Subtotal plus fee minus discount, exact. */
-export function orderTotal(order: Pick<PastOrder, 'order_subtotal' | 'module_order_fee_amount' | 'calculated_discount'>): Big {
-  return ToNumber(order.order_subtotal).plus(ToNumber(order.module_order_fee_amount)).minus(ToNumber(order.calculated_discount));
+export function orderTotal(
+  order: Pick<PastOrder, 'order_subtotal' | 'module_order_fee_amount' | 'calculated_discount'>,
+): Big {
+  return ToNumber(order.order_subtotal)
+    .plus(ToNumber(order.module_order_fee_amount))
+    .minus(ToNumber(order.calculated_discount));
 }
 
 /** "Items: " count of a module order: 1 when the back end sends 0 or nothing. */

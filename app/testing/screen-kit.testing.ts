@@ -39,14 +39,23 @@ export function sentRecord(req: TestRequest): Record<string, unknown> {
  */
 export async function screenKit<T>(
   screen: Type<T>,
-  options: { url?: string; stores?: KitStores; hotel?: object | null; routes?: Routes; providers?: Provider[]; create?: boolean } = {},
+  options: {
+    url?: string;
+    stores?: KitStores;
+    hotel?: object | null;
+    routes?: Routes;
+    providers?: Provider[];
+    create?: boolean;
+  } = {},
 ) {
   sessionStorage.clear();
   localStorage.clear();
   const hotel = options.hotel === undefined ? kitHotel : options.hotel;
   if (hotel) sessionStorage.setItem('hotel', JSON.stringify(hotel));
-  for (const [key, value] of Object.entries(options.stores?.session ?? {})) sessionStorage.setItem(key, JSON.stringify(value));
-  for (const [key, value] of Object.entries(options.stores?.local ?? {})) localStorage.setItem(key, JSON.stringify(value));
+  for (const [key, value] of Object.entries(options.stores?.session ?? {}))
+    sessionStorage.setItem(key, JSON.stringify(value));
+  for (const [key, value] of Object.entries(options.stores?.local ?? {}))
+    localStorage.setItem(key, JSON.stringify(value));
 
   const toast = { error: vi.fn(), success: vi.fn(), info: vi.fn(), warning: vi.fn(), clear: vi.fn() };
   TestBed.configureTestingModule({
@@ -101,7 +110,7 @@ export async function screenKit<T>(
       return { req, record: sentRecord(req) };
     },
     /** Answers the one open request to `url` and re-renders; returns the record it carried. */
-    async answer(url: string, body: Parameters<TestRequest["flush"]>[0]): Promise<Record<string, unknown>> {
+    async answer(url: string, body: Parameters<TestRequest['flush']>[0]): Promise<Record<string, unknown>> {
       const { req, record } = kit.expect(url);
       req.flush(body);
       await kit.settle();

@@ -57,7 +57,7 @@
       var event = new Event('backbutton', { cancelable: true });
       document.dispatchEvent(event);
       return event.defaultPrevented;
-    }
+    },
   };
   window.__bridge = bridge;
 
@@ -89,7 +89,7 @@
     },
     subscribeToTopic: function (topic) {
       record('FCMPlugin.subscribeToTopic', arguments);
-    }
+    },
   };
 
   navigator.notification = {
@@ -100,7 +100,7 @@
           callback(bridge.confirmAnswer);
         });
       }
-    }
+    },
   };
 
   window.SyncStatus = {
@@ -112,14 +112,14 @@
     CHECKING_FOR_UPDATE: 5,
     AWAITING_USER_ACTION: 6,
     DOWNLOADING_PACKAGE: 7,
-    INSTALLING_UPDATE: 8
+    INSTALLING_UPDATE: 8,
   };
 
   window.codePush = {
     sync: function (status, options, progress, error) {
       record('codePush.sync', arguments);
       bridge.sync = { status: status, progress: progress, error: error };
-    }
+    },
   };
 
   function fireDeviceReady() {

@@ -38,37 +38,40 @@ export const accountEndpoints: EndpointFamily = {
       () => refusal('Login failed', 'Invalid email or password.'),
     ),
 
-    register: withHotel(({ body }) => {
-      const hotelId = idText(body['hotel_id']);
-      const email = text(body, 'email').trim();
-      const firstName = text(body, 'user_firstname');
-      const lastName = text(body, 'user_lastname');
-      const password = text(body, 'user_password');
-      if (!EMAIL_PATTERN.test(email) || !firstName || !lastName || password.length < 6) {
-        return refusal('Registration failed', 'Please fill in all the required details.');
-      }
-      if (guestByEmail(email, hotelId)) {
-        return refusal('Registration failed', 'An account with this email address already exists.');
-      }
-      createGuest({
-        hotelId: Number(hotelId),
-        password,
-        user: {
-          user_child_id: 0,
-          booking_id: '',
-          access_code: '',
-          first_name: firstName,
-          last_name: lastName,
-          email,
-          user_phone: text(body, 'user_phone'),
-        },
-      });
-      return json({
-        status: 1,
-        display_title: 'Registration successful',
-        display_message: 'Your account has been created. You can now log in.',
-      });
-    }, () => refusal('Registration failed', 'Hotel not found.')),
+    register: withHotel(
+      ({ body }) => {
+        const hotelId = idText(body['hotel_id']);
+        const email = text(body, 'email').trim();
+        const firstName = text(body, 'user_firstname');
+        const lastName = text(body, 'user_lastname');
+        const password = text(body, 'user_password');
+        if (!EMAIL_PATTERN.test(email) || !firstName || !lastName || password.length < 6) {
+          return refusal('Registration failed', 'Please fill in all the required details.');
+        }
+        if (guestByEmail(email, hotelId)) {
+          return refusal('Registration failed', 'An account with this email address already exists.');
+        }
+        createGuest({
+          hotelId: Number(hotelId),
+          password,
+          user: {
+            user_child_id: 0,
+            booking_id: '',
+            access_code: '',
+            first_name: firstName,
+            last_name: lastName,
+            email,
+            user_phone: text(body, 'user_phone'),
+          },
+        });
+        return json({
+          status: 1,
+          display_title: 'Registration successful',
+          display_message: 'Your account has been created. You can now log in.',
+        });
+      },
+      () => refusal('Registration failed', 'Hotel not found.'),
+    ),
 
     forgotpassword: ({ body }) => {
       const email = text(body, 'email').trim();
@@ -95,7 +98,8 @@ export const accountEndpoints: EndpointFamily = {
       const entry = accessCodes.find((c) => c.code === code && String(c.hotelId) === hotelId);
       if (!hotel || !entry) return refusal('Access denied', 'The access code is not valid.');
       // The back end words this one refusal in `message` only.
-      if (entry.expired) return json({ status: 0, display_title: '', display_message: '', message: 'This access code has expired.' });
+      if (entry.expired)
+        return json({ status: 0, display_title: '', display_message: '', message: 'This access code has expired.' });
 
       // One guest record per e-mail and code, so a second sign-in keeps the same id.
       const known = findGuest(
@@ -108,21 +112,26 @@ export const accountEndpoints: EndpointFamily = {
       const guest =
         known ??
         createGuest({
-              hotelId: hotel.details.id,
-              password: '',
-              user: {
-                user_child_id: 0,
-                booking_id: '',
-                access_code: code,
-                first_name: firstName,
-                last_name: lastName,
-                email: normaliseEmail(email),
-                user_phone: '',
-                room_no: roomNo,
-              },
-            });
+          hotelId: hotel.details.id,
+          password: '',
+          user: {
+            user_child_id: 0,
+            booking_id: '',
+            access_code: code,
+            first_name: firstName,
+            last_name: lastName,
+            email: normaliseEmail(email),
+            user_phone: '',
+            room_no: roomNo,
+          },
+        });
       recordSignIn(guest);
-      return json({ status: 1, user: [guest.user], display_title: 'Welcome', display_message: 'Guest access granted.' });
+      return json({
+        status: 1,
+        user: [guest.user],
+        display_title: 'Welcome',
+        display_message: 'Guest access granted.',
+      });
     },
   },
 };

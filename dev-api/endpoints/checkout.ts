@@ -35,7 +35,12 @@ export function placedOrders(): PlacedOrder[] {
 const isSet = (v: unknown) => v !== undefined && v !== null && v !== false && v !== 0 && v !== '';
 
 function lineDiscount(item: FixtureItem, count: number, external: boolean): Decimal {
-  const value = external && isSet(item.discount_val_external) ? item.discount_val_external : !external && isSet(item.discount_val_internal) ? item.discount_val_internal : undefined;
+  const value =
+    external && isSet(item.discount_val_external)
+      ? item.discount_val_external
+      : !external && isSet(item.discount_val_internal)
+        ? item.discount_val_internal
+        : undefined;
   if (value === undefined) return 0n;
   const amount = mul(dec(item.amount), dec(count));
   return item.discount_type === 'percentage' ? percent(amount, dec(value)) : mul(dec(value), dec(count));
@@ -63,7 +68,9 @@ export const checkoutEndpoints: EndpointFamily = {
       const items = moduleItems(menu);
       const external = !isSet(guest.user.booking_id);
       if (String(body['is_external_user']) !== (external ? '1' : '0')) {
-        console.log(`[dev-api] placeModuleOrder: is_external_user ${JSON.stringify(body['is_external_user'])} for a guest ${external ? 'without' : 'with'} a booking`);
+        console.log(
+          `[dev-api] placeModuleOrder: is_external_user ${JSON.stringify(body['is_external_user'])} for a guest ${external ? 'without' : 'with'} a booking`,
+        );
       }
 
       let subtotal = 0n;
@@ -75,13 +82,18 @@ export const checkoutEndpoints: EndpointFamily = {
         if (!item) return orderRefused(`Item ${itemId} is not on this menu.`);
         // count|note|discount type|rate|discount: a note holding "|" would shift the fields.
         const fields = String(lineText).split('|');
-        if (fields.length !== 5) console.log(`[dev-api] placeModuleOrder: line ${itemId} has ${fields.length} fields: ${JSON.stringify(lineText)}`);
+        if (fields.length !== 5)
+          console.log(
+            `[dev-api] placeModuleOrder: line ${itemId} has ${fields.length} fields: ${JSON.stringify(lineText)}`,
+          );
         const count = Number.parseInt(fields[0] ?? '', 10);
         if (!(count > 0)) return orderRefused(`The quantity of item ${itemId} is not valid.`);
         if (unorderableItems[itemId]) refused.push({ item_id: itemId });
         const expected = lineDiscount(item, count, external);
         if (dec(fields[4]) !== expected) {
-          console.log(`[dev-api] placeModuleOrder: line ${itemId} discount sent ${JSON.stringify(fields[4])}, expected ${decText(expected)}`);
+          console.log(
+            `[dev-api] placeModuleOrder: line ${itemId} discount sent ${JSON.stringify(fields[4])}, expected ${decText(expected)}`,
+          );
         }
         subtotal += mul(dec(item.amount), dec(count));
         discount += expected;
@@ -98,8 +110,12 @@ export const checkoutEndpoints: EndpointFamily = {
       }
       const fee = external ? percent(subtotal, dec(menu.details.module_order_fee)) : 0n;
       differs('calculated_discount', body['calculated_discount'], discount);
-      if (external && dec(menu.details.module_order_fee) !== 0n) differs('service_fee_amount', body['service_fee_amount'], fee);
-      else if (body['service_fee_amount'] !== '0') console.log(`[dev-api] placeModuleOrder: service_fee_amount sent ${JSON.stringify(body['service_fee_amount'])}, expected "0"`);
+      if (external && dec(menu.details.module_order_fee) !== 0n)
+        differs('service_fee_amount', body['service_fee_amount'], fee);
+      else if (body['service_fee_amount'] !== '0')
+        console.log(
+          `[dev-api] placeModuleOrder: service_fee_amount sent ${JSON.stringify(body['service_fee_amount'])}, expected "0"`,
+        );
       if (!isSet(text(body, 'unique_id'))) console.log('[dev-api] placeModuleOrder: no unique_id');
 
       const orderId = orders.current.nextId++;
@@ -134,15 +150,23 @@ export const checkoutEndpoints: EndpointFamily = {
         const order = orders.current.placed.get(Number(idText(body['moduleOrder_id'])));
         if (!order || order.userId !== String(guest.user.id)) return paymentRefused('This order could not be found.');
         if (order.paid) return paymentRefused('This order is paid already.');
-        if (!spendCardToken(body['stripeToken'])) return paymentRefused('The card could not be charged. Please try another card.');
+        if (!spendCardToken(body['stripeToken']))
+          return paymentRefused('The card could not be charged. Please try another card.');
         if (dec(body['amount']) !== order.total || typeof body['amount'] !== 'number') {
-          console.log(`[dev-api] stripePay: amount sent ${JSON.stringify(body['amount'])} for order ${order.orderId}, expected ${decText(order.total)}`);
+          console.log(
+            `[dev-api] stripePay: amount sent ${JSON.stringify(body['amount'])} for order ${order.orderId}, expected ${decText(order.total)}`,
+          );
         }
         order.paid = true;
-        return json({ status: 1, display_title: 'Payment received', display_message: `Thank you. Order ${order.orderId} is paid and on its way.` });
+        return json({
+          status: 1,
+          display_title: 'Payment received',
+          display_message: `Thank you. Order ${order.orderId} is paid and on its way.`,
+        });
       }
       if (section === 'promotion') {
-        if (!spendCardToken(body['stripeToken'])) return paymentRefused('The card could not be charged. Please try another card.');
+        if (!spendCardToken(body['stripeToken']))
+          return paymentRefused('The card could not be charged. Please try another card.');
         return json({ status: 1, display_title: 'Payment received', display_message: 'Thank you for your payment.' });
       }
       return paymentRefused('Unknown payment.');

@@ -13,15 +13,25 @@ export const infoEndpoints: EndpointFamily = {
   name: 'info',
   endpoints: {
     AboutUsDetails: withHotel(({ body, siteRoot }, hotel) => {
-      const page = aboutPageOf(String(hotel.details.id), idText(body['module_id']), (file) => uploadsBase(siteRoot) + file);
+      const page = aboutPageOf(
+        String(hotel.details.id),
+        idText(body['module_id']),
+        (file) => uploadsBase(siteRoot) + file,
+      );
       return page ? ok(page) : pageNotFound();
     }),
 
     // The hotel's whole list of rooms, whatever module led there.
-    Roomslisting: withHotel(({ siteRoot }, hotel) => ok(roomList(String(hotel.details.id), (file) => uploadsBase(siteRoot) + file))),
+    Roomslisting: withHotel(({ siteRoot }, hotel) =>
+      ok(roomList(String(hotel.details.id), (file) => uploadsBase(siteRoot) + file)),
+    ),
 
     RoomsDetails: withHotel(({ body, siteRoot }, hotel) => {
-      const detail = roomDetail(String(hotel.details.id), idText(body['room_id']), (file) => uploadsBase(siteRoot) + file);
+      const detail = roomDetail(
+        String(hotel.details.id),
+        idText(body['room_id']),
+        (file) => uploadsBase(siteRoot) + file,
+      );
       if (detail === null) return refusal('Sorry', 'This room is no longer available.');
       return detail ? ok(detail) : refusal('Error', 'Room not found.');
     }),
@@ -34,8 +44,14 @@ export const infoEndpoints: EndpointFamily = {
     }),
 
     getHtmlItems: withHotel(({ body, siteRoot }, hotel) => {
-      const category = htmlContentItems(String(hotel.details.id), idText(body['module_id']), idText(body['category_id']));
-      return category ? ok({ items: category.items, image_path: uploadsBase(siteRoot), name: category.name }) : pageNotFound();
+      const category = htmlContentItems(
+        String(hotel.details.id),
+        idText(body['module_id']),
+        idText(body['category_id']),
+      );
+      return category
+        ? ok({ items: category.items, image_path: uploadsBase(siteRoot), name: category.name })
+        : pageNotFound();
     }),
   },
 };

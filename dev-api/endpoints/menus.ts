@@ -13,7 +13,13 @@ export const menusEndpoints: EndpointFamily = {
     ModuleCategories: withHotel(({ body, siteRoot }, hotel) => {
       // HTML-content modules list their categories through the same endpoint.
       const htmlCategories = htmlContentCategories(String(hotel.details.id), idText(body['module_id']));
-      if (htmlCategories) return json({ status: 1, data: { categories: htmlCategories, image_path: uploadsBase(siteRoot) }, display_title: '', display_message: '' });
+      if (htmlCategories)
+        return json({
+          status: 1,
+          data: { categories: htmlCategories, image_path: uploadsBase(siteRoot) },
+          display_title: '',
+          display_message: '',
+        });
       const menu = menuOf(String(hotel.details.id), idText(body['module_id']));
       if (!menu) return moduleNotFound();
       return json({
@@ -46,7 +52,10 @@ export const menusEndpoints: EndpointFamily = {
     GetItems: withHotel(({ body, siteRoot }, hotel) => {
       const menu = menuOf(String(hotel.details.id), idText(body['module_id']));
       if (!menu) return moduleNotFound();
-      const ids = typeof body['item_ids'] === 'string' || typeof body['item_ids'] === 'number' ? String(body['item_ids']).split(',') : [];
+      const ids =
+        typeof body['item_ids'] === 'string' || typeof body['item_ids'] === 'number'
+          ? String(body['item_ids']).split(',')
+          : [];
       const wanted = new Set(ids.map((id) => id.trim()).filter((id) => id !== ''));
       const items = moduleItems(menu).filter((i) => wanted.has(String(i.id)));
       return json({

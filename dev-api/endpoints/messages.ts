@@ -47,7 +47,9 @@ export const messagesEndpoints: EndpointFamily = {
 
     LoadMessage: withGuest((req, guest) => {
       const id = idText(req.body['message_id']);
-      const message = [...(inboxes[guest.user.id] ?? []), ...sentBy(guest.user.id)].find((m) => idText(m.message_id) === id);
+      const message = [...(inboxes[guest.user.id] ?? []), ...sentBy(guest.user.id)].find(
+        (m) => idText(m.message_id) === id,
+      );
       if (!message) return refusal('Error', 'This message could not be found.');
       return json({ status: 1, userMessages: [message], display_title: '', display_message: '' });
     }),
@@ -71,7 +73,8 @@ export const messagesEndpoints: EndpointFamily = {
       const subject = decoded(text(req.body, 'subject'));
       const message = decoded(text(req.body, 'message'));
       if (!department) return refusal('Message not sent', 'Please choose a department.');
-      if (!subject.trim() || !message.trim()) return refusal('Message not sent', 'Please write a subject and a message.');
+      if (!subject.trim() || !message.trim())
+        return refusal('Message not sent', 'Please write a subject and a message.');
       const record: UserMessage = {
         message_id: run.current.nextId++,
         subject,
@@ -84,7 +87,11 @@ export const messagesEndpoints: EndpointFamily = {
       };
       const key = String(guest.user.id);
       run.current.sent.set(key, [record, ...(run.current.sent.get(key) ?? [])]);
-      return json({ status: 1, display_title: 'Message sent', display_message: `Your message has reached the ${department.name}.` });
+      return json({
+        status: 1,
+        display_title: 'Message sent',
+        display_message: `Your message has reached the ${department.name}.`,
+      });
     }),
   },
 };

@@ -37,7 +37,11 @@ export const offersEndpoints: EndpointFamily = {
     promotionOrder: withGuest(({ body }, _guest, hotel) => {
       const deal = dealById(String(hotel.details.id), idText(body['user_deal_id']));
       if (!deal) return refusal('Order failed', 'This deal is no longer available.');
-      return json({ status: 1, display_title: 'Order placed', display_message: 'Your deal has been booked. See you soon!' });
+      return json({
+        status: 1,
+        display_title: 'Order placed',
+        display_message: 'Your deal has been booked. See you soon!',
+      });
     }),
   },
 };

@@ -26,7 +26,14 @@ function checkoutOrder(order: CheckoutOrder): PastOrder {
     const item = items.find((i) => String(i.id) === line.itemId);
     const amount = mul(dec(item?.amount), dec(line.count));
     subtotal += amount;
-    return { name: item?.name ?? 'Item ' + line.itemId, quantity: line.count, amount: decText(amount), note: decoded(line.note), item_id: Number(line.itemId), category_id: item ? String(item.cat_id) : '' };
+    return {
+      name: item?.name ?? 'Item ' + line.itemId,
+      quantity: line.count,
+      amount: decText(amount),
+      note: decoded(line.note),
+      item_id: Number(line.itemId),
+      category_id: item ? String(item.cat_id) : '',
+    };
   });
   const fee = order.external && menu ? percent(subtotal, dec(menu.details.module_order_fee)) : 0n;
   if (!firstListed.current.has(order.orderId)) firstListed.current.set(order.orderId, backEndNow());
@@ -46,7 +53,8 @@ function checkoutOrder(order: CheckoutOrder): PastOrder {
 
 /** The guest's orders of one type: those placed or sent during the run first (newest first), then the fixture's. */
 function ordersOf(guest: GuestAccount, hotel: HotelFixture, orderType: OrderType): PastOrder[] {
-  const fixtures = String(guest.hotelId) === idText(hotel.details.id) ? fixtureOrders(String(guest.user.id), orderType) : [];
+  const fixtures =
+    String(guest.hotelId) === idText(hotel.details.id) ? fixtureOrders(String(guest.user.id), orderType) : [];
   const placed =
     orderType === 'primary'
       ? checkoutOrders()
@@ -86,7 +94,9 @@ export const ordersEndpoints: EndpointFamily = {
     Myorders: withGuest((req, guest, hotel) => {
       const orderId = idText(req.body['order_id']);
       if (orderId !== '') {
-        const order = ORDER_TYPES.flatMap((type) => ordersOf(guest, hotel, type)).find((o) => idText(o.order_id) === orderId);
+        const order = ORDER_TYPES.flatMap((type) => ordersOf(guest, hotel, type)).find(
+          (o) => idText(o.order_id) === orderId,
+        );
         return json({ status: 1, past_orders: order ? [order] : [], display_title: '', display_message: '' });
       }
       const orderType = text(req.body, 'order_type') as OrderType;
@@ -100,9 +110,11 @@ export const ordersEndpoints: EndpointFamily = {
 
     serviceRequestOrder: withGuest((req, guest, hotel) => {
       const item = requestedItem(req.body['itemArr']);
-      if (!item || item.quantity < 1 || item.quantity > 10) return refusal('Request not sent', 'Please choose one service and a quantity from 1 to 10.');
+      if (!item || item.quantity < 1 || item.quantity > 10)
+        return refusal('Request not sent', 'Please choose one service and a quantity from 1 to 10.');
       const room = text(req.body, 'deliver_roomno').trim();
-      if (!/^\d{1,4}$/.test(room)) return refusal('Unknown room', `We could not find room "${room}". Please check the room number.`);
+      if (!/^\d{1,4}$/.test(room))
+        return refusal('Unknown room', `We could not find room "${room}". Please check the room number.`);
       const name = serviceName(idText(hotel.details.id), idText(req.body['module_id']), item.itemId);
       if (!name) return refusal('Request not sent', 'This service is no longer offered.');
       const order = recordOrder(guest.user.id, hotel.details.id, 'service_request', {
@@ -113,7 +125,14 @@ export const ordersEndpoints: EndpointFamily = {
         total_items: item.quantity,
         module_id: idText(req.body['module_id']),
         order_detail: [
-          { name, quantity: String(item.quantity), amount: '0.00', note: decoded(text(req.body, 'user_comments')), item_id: Number(item.itemId), category_id: '' },
+          {
+            name,
+            quantity: String(item.quantity),
+            amount: '0.00',
+            note: decoded(text(req.body, 'user_comments')),
+            item_id: Number(item.itemId),
+            category_id: '',
+          },
         ],
       });
       return json({

@@ -7,7 +7,11 @@ export function json(body: unknown, httpStatus = 200): DevAnswer {
 }
 
 /** The usual refusal record of the back end. */
-export function refusal(display_title: string, display_message: string, extra: Record<string, unknown> = {}): DevAnswer {
+export function refusal(
+  display_title: string,
+  display_message: string,
+  extra: Record<string, unknown> = {},
+): DevAnswer {
   return json({ status: 0, display_title, display_message, ...extra });
 }
 

@@ -15,10 +15,16 @@ export type TokenAnswer =
   | { error: { type: string; code?: string; message: string } };
 
 export function issueCardToken(input: unknown): TokenAnswer {
-  const number = typeof (input as { number?: unknown })?.number === 'string' ? (input as { number: string }).number : '';
-  if (number === '') return { error: { type: 'validation_error', code: 'incomplete_number', message: 'Your card number is incomplete.' } };
-  if (number === DECLINED_CARD) return { error: { type: 'card_error', code: 'card_declined', message: 'Your card was declined.' } };
-  if (number !== GOOD_CARD) return { error: { type: 'validation_error', code: 'invalid_number', message: 'Your card number is invalid.' } };
+  const number =
+    typeof (input as { number?: unknown })?.number === 'string' ? (input as { number: string }).number : '';
+  if (number === '')
+    return {
+      error: { type: 'validation_error', code: 'incomplete_number', message: 'Your card number is incomplete.' },
+    };
+  if (number === DECLINED_CARD)
+    return { error: { type: 'card_error', code: 'card_declined', message: 'Your card was declined.' } };
+  if (number !== GOOD_CARD)
+    return { error: { type: 'validation_error', code: 'invalid_number', message: 'Your card number is invalid.' } };
   const id = `tok_standin_${tokens.current.next++}`;
   tokens.current.issued.set(id, { used: false, last4: number.slice(-4) });
   return { token: { id, object: 'token', card: { last4: number.slice(-4) } } };

@@ -10,7 +10,8 @@ export type Decimal = bigint;
 
 /** A number or digit text as a decimal; anything else (missing, "abc") as 0. */
 export function dec(value: unknown): Decimal {
-  const text = typeof value === 'number' && Number.isFinite(value) ? String(value) : typeof value === 'string' ? value.trim() : '';
+  const text =
+    typeof value === 'number' && Number.isFinite(value) ? String(value) : typeof value === 'string' ? value.trim() : '';
   const m = /^([-+]?)(\d*)(?:\.(\d*))?(?:[eE]([-+]?\d+))?$/.exec(text);
   if (!m || (m[2] === '' && (m[3] ?? '') === '')) return 0n;
   const digits = (m[2] || '0') + (m[3] ?? '');

@@ -56,7 +56,9 @@ export function guestById(id: unknown): GuestAccount | undefined {
 export function guestByEmail(email: string, hotelId?: string): GuestAccount | undefined {
   const wanted = normaliseEmail(email);
   if (!wanted) return undefined;
-  return all().find((g) => normaliseEmail(g.user.email) === wanted && (hotelId === undefined || String(g.hotelId) === hotelId));
+  return all().find(
+    (g) => normaliseEmail(g.user.email) === wanted && (hotelId === undefined || String(g.hotelId) === hotelId),
+  );
 }
 
 export function findGuest(test: (guest: GuestAccount) => boolean): GuestAccount | undefined {
@@ -67,7 +69,9 @@ export function findGuest(test: (guest: GuestAccount) => boolean): GuestAccount 
 type WithoutId<T> = { [K in keyof T as K extends 'id' ? never : K]: T[K] };
 
 /** Adds an account for this run, giving it the next free id. */
-export function createGuest(account: Omit<GuestAccount, 'user'> & { user: WithoutId<GuestAccount['user']> }): GuestAccount {
+export function createGuest(
+  account: Omit<GuestAccount, 'user'> & { user: WithoutId<GuestAccount['user']> },
+): GuestAccount {
   const guest: GuestAccount = { ...account, user: { id: run.current.nextId++, ...account.user } };
   run.current.created.push(guest);
   return guest;

@@ -31,7 +31,8 @@ const MAX_BODY_BYTES = 1024 * 1024;
  */
 export function corsHeaders(req: IncomingMessage): Record<string, string> {
   const origin = req.headers.origin;
-  if (!origin || !/^(http:\/\/(127\.0\.0\.1|localhost)(:\d+)?|https:\/\/localhost|app:\/\/localhost)$/.test(origin)) return {};
+  if (!origin || !/^(http:\/\/(127\.0\.0\.1|localhost)(:\d+)?|https:\/\/localhost|app:\/\/localhost)$/.test(origin))
+    return {};
   return {
     'Access-Control-Allow-Origin': origin,
     'Access-Control-Allow-Credentials': 'true',
@@ -93,7 +94,10 @@ export function readBody(req: IncomingMessage): Promise<string> {
 }
 
 export function escapeHtml(value: string): string {
-  return value.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
+  return value.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string,
+  );
 }
 
 export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

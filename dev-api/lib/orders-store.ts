@@ -30,8 +30,18 @@ export function backEndNow(date = new Date()): string {
  * Keeps an order placed now (status "New", `created_on` now, the next free `order_id` unless one
  * is given) and returns it as the orders answer will list it.
  */
-export function recordOrder(guestId: unknown, hotelId: unknown, orderType: OrderType, order: Omit<PastOrder, 'order_id'> & { order_id?: number | string }): PastOrder {
-  const kept: PastOrder = { status: 'New', created_on: backEndNow(), ...order, order_id: order.order_id ?? run.current.nextId++ };
+export function recordOrder(
+  guestId: unknown,
+  hotelId: unknown,
+  orderType: OrderType,
+  order: Omit<PastOrder, 'order_id'> & { order_id?: number | string },
+): PastOrder {
+  const kept: PastOrder = {
+    status: 'New',
+    created_on: backEndNow(),
+    ...order,
+    order_id: order.order_id ?? run.current.nextId++,
+  };
   run.current.placed.push({ guestId: idText(guestId), hotelId: idText(hotelId), orderType, order: kept });
   return kept;
 }

@@ -25,7 +25,8 @@ export function parseSteer(input: unknown): Steer | string {
     return '"status" must be an HTTP status code';
   }
   const times = o['times'] ?? 1;
-  if (typeof times !== 'number' || !Number.isInteger(times) || times < 1) return '"times" must be a whole number of 1 or more';
+  if (typeof times !== 'number' || !Number.isInteger(times) || times < 1)
+    return '"times" must be a whole number of 1 or more';
   const delayMs = o['delayMs'] ?? 0;
   if (typeof delayMs !== 'number' || !Number.isFinite(delayMs) || delayMs < 0 || delayMs > 60_000) {
     return '"delayMs" must be between 0 and 60000';

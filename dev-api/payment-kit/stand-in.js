@@ -9,7 +9,12 @@
   'use strict';
   if (window.Stripe) return;
 
-  var STATE_CLASSES = ['StripeElement--focus', 'StripeElement--invalid', 'StripeElement--empty', 'StripeElement--complete'];
+  var STATE_CLASSES = [
+    'StripeElement--focus',
+    'StripeElement--invalid',
+    'StripeElement--empty',
+    'StripeElement--complete',
+  ];
 
   function StandInStripe(publishableKey) {
     if (typeof publishableKey !== 'string' || publishableKey === '') {
@@ -22,7 +27,8 @@
       var style = (options && options.style && options.style.base) || {};
 
       function onState(event) {
-        if (!frame || event.source !== frame.contentWindow || !event.data || event.data.type !== 'stand-in-card-state') return;
+        if (!frame || event.source !== frame.contentWindow || !event.data || event.data.type !== 'stand-in-card-state')
+          return;
         host.classList.toggle('StripeElement--focus', !!event.data.focus);
         host.classList.toggle('StripeElement--invalid', !!event.data.invalid);
         host.classList.toggle('StripeElement--empty', !!event.data.empty);
@@ -60,7 +66,8 @@
           return card;
         },
         focus: function () {
-          if (frame && frame.contentWindow) frame.contentWindow.postMessage({ type: 'stand-in-card-focus' }, location.origin);
+          if (frame && frame.contentWindow)
+            frame.contentWindow.postMessage({ type: 'stand-in-card-focus' }, location.origin);
         },
         _frame: function () {
           return frame;
@@ -89,7 +96,9 @@
           channel.port1.onmessage = function (event) {
             resolve(event.data);
           };
-          frame.contentWindow.postMessage({ type: 'stand-in-token', name: data && data.name }, location.origin, [channel.port2]);
+          frame.contentWindow.postMessage({ type: 'stand-in-token', name: data && data.name }, location.origin, [
+            channel.port2,
+          ]);
         });
       },
       _registerWrapper: function () {},

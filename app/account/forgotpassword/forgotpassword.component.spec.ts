@@ -5,8 +5,7 @@ import { CONNECTION_PROBLEM_MESSAGE, CONNECTION_PROBLEM_TITLE } from '../../core
 import { UtilityService } from '../../core/utility.service';
 import { screenKit } from '../../testing/screen-kit.testing';
 import { ForgotpasswordComponent } from './forgotpassword.component';
-import { formDriver, sentRecord } from '../form-driver.testing';
-
+import { formDriver, sentRecord } from '../../testing/form-driver.testing';
 
 describe('ForgotpasswordComponent', () => {
   let fixture: ComponentFixture<ForgotpasswordComponent>;
@@ -59,8 +58,16 @@ describe('ForgotpasswordComponent', () => {
   });
 
   it.each([
-    ['a refusal', (r: TestRequest) => r.flush({ status: 0, display_message: 'Unknown', display_title: 'Oops' }), ['Unknown', 'Oops']],
-    ['a transport failure', (r: TestRequest) => r.error(new ProgressEvent('error')), [CONNECTION_PROBLEM_MESSAGE, CONNECTION_PROBLEM_TITLE]],
+    [
+      'a refusal',
+      (r: TestRequest) => r.flush({ status: 0, display_message: 'Unknown', display_title: 'Oops' }),
+      ['Unknown', 'Oops'],
+    ],
+    [
+      'a transport failure',
+      (r: TestRequest) => r.error(new ProgressEvent('error')),
+      [CONNECTION_PROBLEM_MESSAGE, CONNECTION_PROBLEM_TITLE],
+    ],
   ])('stays with the field as typed after %s', (_name, answer, toastArgs) => {
     type('guest@hotel.co');
     answer(submit());

@@ -11,10 +11,9 @@ import {
 import { UtilityService } from '../../core/utility.service';
 import { ScreenKit, screenKit } from '../../testing/screen-kit.testing';
 import { LoginComponent } from './login.component';
-import { formDriver, sentRecord } from '../form-driver.testing';
+import { formDriver, sentRecord } from '../../testing/form-driver.testing';
 
 const HOTEL = { id: 9, slug: 'orvane', name: 'Orvane', web_app_theme: 'default', homepage_image: 'front.jpg' };
-
 
 describe('LoginComponent', () => {
   let fixture: ComponentFixture<LoginComponent>;
@@ -61,13 +60,32 @@ describe('LoginComponent', () => {
     const req = signIn();
     const body = sentRecord(req);
     expect(Object.keys(body)).toEqual([
-      'version_build', 'password', 'longitude', 'os_version', 'email', 'latitude',
-      'device_type', 'device_token', 'record_offset', 'hotel_id', 'user_child_id', 'user_id',
+      'version_build',
+      'password',
+      'longitude',
+      'os_version',
+      'email',
+      'latitude',
+      'device_type',
+      'device_token',
+      'record_offset',
+      'hotel_id',
+      'user_child_id',
+      'user_id',
     ]);
     expect(body).toEqual({
-      version_build: '1.2.6', password: 'p@ss word&1', longitude: '', os_version: '8.3', email: 'guest@hotel.co',
-      latitude: '', device_type: platform, device_token: token, record_offset: '0', hotel_id: 9,
-      user_child_id: 0, user_id: 0,
+      version_build: '1.2.6',
+      password: 'p@ss word&1',
+      longitude: '',
+      os_version: '8.3',
+      email: 'guest@hotel.co',
+      latitude: '',
+      device_type: platform,
+      device_token: token,
+      record_offset: '0',
+      hotel_id: 9,
+      user_child_id: 0,
+      user_id: 0,
     });
     // The password travels only in the body, never in the address.
     expect(req.request.urlWithParams).toBe(AppConstants.LOGIN);
@@ -106,7 +124,12 @@ describe('LoginComponent', () => {
   });
 
   it.each([
-    ['a refusal', { status: 0, display_message: 'Wrong password', display_title: 'Login failed' }, 'Wrong password', 'Login failed'],
+    [
+      'a refusal',
+      { status: 0, display_message: 'Wrong password', display_title: 'Login failed' },
+      'Wrong password',
+      'Login failed',
+    ],
     ['a success without a guest record', { status: 1, user: [] }, REFUSAL_FALLBACK_MESSAGE, REFUSAL_FALLBACK_TITLE],
     ['a refusal without texts', { status: 0 }, REFUSAL_FALLBACK_MESSAGE, REFUSAL_FALLBACK_TITLE],
   ])('keeps the guest signed out on %s', async (_name, answer, message, title) => {

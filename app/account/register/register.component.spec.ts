@@ -4,8 +4,7 @@ import { AppConstants } from '../../core/app-constants';
 import { UtilityService } from '../../core/utility.service';
 import { ScreenKit, screenKit } from '../../testing/screen-kit.testing';
 import { RegisterComponent } from './register.component';
-import { formDriver, sentRecord } from '../form-driver.testing';
-
+import { formDriver, sentRecord } from '../../testing/form-driver.testing';
 
 const VALID: Record<string, string> = {
   first_name: 'Mary Ann',
@@ -97,12 +96,22 @@ describe('RegisterComponent', () => {
     submit();
     const body = sentRecord(http.expectOne(AppConstants.REGISTER));
     expect(Object.keys(body)).toEqual([
-      'email', 'user_firstname', 'user_password', 'user_lastname',
+      'email',
+      'user_firstname',
+      'user_password',
+      'user_lastname',
       ...(sent === undefined ? [] : ['user_phone']),
-      'hotel_id', 'device_type', 'user_child_id', 'user_id',
+      'hotel_id',
+      'device_type',
+      'user_child_id',
+      'user_id',
     ]);
     expect(body).toMatchObject({
-      email: 'mary@hotel.co', user_firstname: '   ', user_password: 'secret1', user_lastname: 'Smith', hotel_id: 4,
+      email: 'mary@hotel.co',
+      user_firstname: '   ',
+      user_password: 'secret1',
+      user_lastname: 'Smith',
+      hotel_id: 4,
     });
     expect(body['user_phone']).toBe(sent);
   });
@@ -111,7 +120,10 @@ describe('RegisterComponent', () => {
     await open();
     fill({ ...VALID, confirm_password: 'secret2' });
     submit();
-    expect(toast.error).toHaveBeenCalledExactlyOnceWith('New and confirm password are not matched', 'Password not matched');
+    expect(toast.error).toHaveBeenCalledExactlyOnceWith(
+      'New and confirm password are not matched',
+      'Password not matched',
+    );
     http.expectNone(AppConstants.REGISTER);
   });
 

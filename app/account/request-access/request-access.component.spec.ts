@@ -5,7 +5,7 @@ import { AuthService } from '../../core/auth.service';
 import { UtilityService } from '../../core/utility.service';
 import { ScreenKit, screenKit } from '../../testing/screen-kit.testing';
 import { RequestAccessComponent } from './request-access.component';
-import { formDriver, sentRecord } from '../form-driver.testing';
+import { formDriver, sentRecord } from '../../testing/form-driver.testing';
 
 const HOTEL = { id: 3, slug: 'orvane', allow_request_access: 1 };
 const VALID: Record<string, string> = {
@@ -15,7 +15,6 @@ const VALID: Record<string, string> = {
   room_no: '12',
   access_code: 'X1Y2Z3',
 };
-
 
 describe('RequestAccessComponent', () => {
   let fixture: ComponentFixture<RequestAccessComponent>;
@@ -78,7 +77,11 @@ describe('RequestAccessComponent', () => {
     );
     await open();
     expect(['first_name', 'last_name', 'email', 'room_no', 'access_code'].map((n) => input(n).value)).toEqual([
-      'Ada', '', 'ada@hotel.co', '12', '',
+      'Ada',
+      '',
+      'ada@hotel.co',
+      '12',
+      '',
     ]);
   });
 
@@ -140,12 +143,26 @@ describe('RequestAccessComponent', () => {
     submit();
     const body = sentRecord(http.expectOne(AppConstants.REQUEST_ACCESS));
     expect(Object.keys(body)).toEqual([
-      'txt_email', 'access_code', 'txt_firstname', 'txt_lastname', 'room_no', 'hotel_id',
-      'device_type', 'user_child_id', 'user_id',
+      'txt_email',
+      'access_code',
+      'txt_firstname',
+      'txt_lastname',
+      'room_no',
+      'hotel_id',
+      'device_type',
+      'user_child_id',
+      'user_id',
     ]);
     expect(body).toEqual({
-      txt_email: 'ada@hotel.co', access_code: 'X1Y2Z3', txt_firstname: '  ', txt_lastname: 'King', room_no: '   ',
-      hotel_id: 3, device_type: 'WebApp', user_child_id: 0, user_id: 0,
+      txt_email: 'ada@hotel.co',
+      access_code: 'X1Y2Z3',
+      txt_firstname: '  ',
+      txt_lastname: 'King',
+      room_no: '   ',
+      hotel_id: 3,
+      device_type: 'WebApp',
+      user_child_id: 0,
+      user_id: 0,
     });
   });
 
@@ -156,14 +173,24 @@ describe('RequestAccessComponent', () => {
     http.expectOne(AppConstants.REQUEST_ACCESS).flush({ status: 1, user: [{ id: 8, access_code: 'X1Y2Z3' }] });
     expect(JSON.parse(localStorage.getItem('userdata')!)).toEqual({ id: 8, access_code: 'X1Y2Z3' });
     expect(sessionStorage.getItem('bookedhotel')).toBe('""');
-    expect(JSON.parse(draft()!)).toEqual({ first_name: 'Ada', last_name: 'King', email: 'ada@hotel.co', room_no: '12' });
+    expect(JSON.parse(draft()!)).toEqual({
+      first_name: 'Ada',
+      last_name: 'King',
+      email: 'ada@hotel.co',
+      room_no: '12',
+    });
     expect(loginStates).toEqual([1]);
     expect(redirection).toHaveBeenCalledExactlyOnceWith('homepage');
   });
 
   it.each([
     ['its own texts', { status: 0, display_message: 'Wrong code', display_title: 'Denied' }, 'Wrong code', 'Denied'],
-    ['the fallbacks', { status: 0, display_message: '', display_title: '', message: 'Code expired' }, 'Code expired', 'Error'],
+    [
+      'the fallbacks',
+      { status: 0, display_message: '', display_title: '', message: 'Code expired' },
+      'Code expired',
+      'Error',
+    ],
     ['a success without a guest', { status: 1, user: [], message: 'No guest' }, 'No guest', 'Error'],
   ])('reports a failure with %s and stays signed out', async (_name, answer, message, title) => {
     await open();

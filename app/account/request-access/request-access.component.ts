@@ -118,7 +118,10 @@ export class RequestAccessComponent implements OnInit {
     const guest = answer.status ? firstUser(answer.user) : null;
     if (!guest) {
       // This answer may carry its text in `message` instead.
-      showRefusal(this.toastService, { ...answer, display_message: textOf(answer.display_message) || textOf(answer.message) });
+      showRefusal(this.toastService, {
+        ...answer,
+        display_message: textOf(answer.display_message) || textOf(answer.message),
+      });
       return;
     }
     this.userData.set({ user: answer.user as UserData[], booked_hotels: '' });

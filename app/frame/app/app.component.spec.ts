@@ -43,7 +43,10 @@ describe('AppComponent', () => {
         ),
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: ConnectivityService, useValue: { isOnline: () => connectivity.online, changes: connectivity.changes } },
+        {
+          provide: ConnectivityService,
+          useValue: { isOnline: () => connectivity.online, changes: connectivity.changes },
+        },
       ],
     });
     TestBed.overrideComponent(AppComponent, { remove: { imports: [HeaderComponent] }, add: { imports: [HeaderStub] } });
@@ -78,7 +81,12 @@ describe('AppComponent', () => {
     await go('/digital/orvane/homepage');
     expect(fixture.componentInstance.loadRouting()).toBe(false);
     const [request] = validations();
-    expect(sentRecord(request.request.body)).toEqual({ access_url: 'orvane', device_type: 'WebApp', user_child_id: 0, user_id: 0 });
+    expect(sentRecord(request.request.body)).toEqual({
+      access_url: 'orvane',
+      device_type: 'WebApp',
+      user_child_id: 0,
+      user_id: 0,
+    });
     request.flush(validAnswer);
     // The start address's screen is not shown on the way to the theme's homepage.
     fixture.detectChanges();
@@ -104,11 +112,36 @@ describe('AppComponent', () => {
   });
 
   it.each([
-    ['a refusal', (r: ReturnType<typeof validations>[0]) => r.flush({ status: 0 }), 'The page you’re looking for can’t be found.', '0'],
-    ['an answer without a hotel record', (r: ReturnType<typeof validations>[0]) => r.flush({ status: 1 }), 'The page you’re looking for can’t be found.', '0'],
-    ['a hotel record without a slug', (r: ReturnType<typeof validations>[0]) => r.flush({ status: 1, hotel_details: { id: 1 } }), 'The page you’re looking for can’t be found.', '0'],
-    ['a server failure', (r: ReturnType<typeof validations>[0]) => r.flush('down', { status: 500, statusText: 'x' }), "We're undergoing a bit of scheduled maintenance.", null],
-    ['no answer at all', (r: ReturnType<typeof validations>[0]) => r.error(new ProgressEvent('error')), "We're undergoing a bit of scheduled maintenance.", null],
+    [
+      'a refusal',
+      (r: ReturnType<typeof validations>[0]) => r.flush({ status: 0 }),
+      'The page you’re looking for can’t be found.',
+      '0',
+    ],
+    [
+      'an answer without a hotel record',
+      (r: ReturnType<typeof validations>[0]) => r.flush({ status: 1 }),
+      'The page you’re looking for can’t be found.',
+      '0',
+    ],
+    [
+      'a hotel record without a slug',
+      (r: ReturnType<typeof validations>[0]) => r.flush({ status: 1, hotel_details: { id: 1 } }),
+      'The page you’re looking for can’t be found.',
+      '0',
+    ],
+    [
+      'a server failure',
+      (r: ReturnType<typeof validations>[0]) => r.flush('down', { status: 500, statusText: 'x' }),
+      "We're undergoing a bit of scheduled maintenance.",
+      null,
+    ],
+    [
+      'no answer at all',
+      (r: ReturnType<typeof validations>[0]) => r.error(new ProgressEvent('error')),
+      "We're undergoing a bit of scheduled maintenance.",
+      null,
+    ],
   ])('ends on the error page after %s', async (_name, answer, text, mark) => {
     await start();
     await go('/digital/closed/homepage');
@@ -218,7 +251,11 @@ describe('AppComponent', () => {
     const tick = vi.spyOn(TestBed.inject(ApplicationRef), 'tick');
     expect(hook.zone.run(() => 42)).toBe(42);
     expect(tick).toHaveBeenCalledTimes(1);
-    expect(() => hook.zone.run(() => { throw new Error('callback failed'); })).toThrow('callback failed');
+    expect(() =>
+      hook.zone.run(() => {
+        throw new Error('callback failed');
+      }),
+    ).toThrow('callback failed');
     expect(tick).toHaveBeenCalledTimes(2);
     hook.zone.run(() => hook.componentFn('rewards'));
     await fixture.whenStable();

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { ShellStatusComponent } from './shell-status.component';
+import { ShellStatusComponent } from '../../shared/shell-status/shell-status.component';
 
 /** Stands in for the home screen's tiles while they load. */
 @Component({

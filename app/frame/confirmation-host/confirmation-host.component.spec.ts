@@ -11,7 +11,14 @@ describe('ConfirmationHostComponent', () => {
   const button = (label: string) =>
     [...el.querySelectorAll('button')].find((b) => b.textContent?.trim() === label) as HTMLButtonElement | undefined;
   const ask = (request: Partial<ConfirmationRequest>) => {
-    service.confirm({ header: 'Confirm', message: 'Sure?', acceptLabel: 'Yes', rejectLabel: 'No', accept: () => undefined, ...request });
+    service.confirm({
+      header: 'Confirm',
+      message: 'Sure?',
+      acceptLabel: 'Yes',
+      rejectLabel: 'No',
+      accept: () => undefined,
+      ...request,
+    });
     fixture.detectChanges();
   };
 
@@ -24,7 +31,12 @@ describe('ConfirmationHostComponent', () => {
 
   it('shows nothing until asked, then the header as a heading, the message as text and both buttons', () => {
     expect(dialog().hasAttribute('open')).toBe(false);
-    ask({ header: 'Order ready', message: '<b>Your</b> order is on its way', acceptLabel: 'View', rejectLabel: 'Ignore' });
+    ask({
+      header: 'Order ready',
+      message: '<b>Your</b> order is on its way',
+      acceptLabel: 'View',
+      rejectLabel: 'Ignore',
+    });
     expect(dialog().hasAttribute('open')).toBe(true);
     expect(el.querySelector('h2')?.textContent).toBe('Order ready');
     const message = el.querySelector('.confirm-message')!;
@@ -69,7 +81,16 @@ describe('ConfirmationHostComponent', () => {
   });
 
   it('keeps a confirmation that the accept action asks for on show', () => {
-    ask({ accept: () => service.confirm({ header: 'Done', message: 'Saved', acceptLabel: 'Ok', rejectVisible: false, accept: () => undefined }) });
+    ask({
+      accept: () =>
+        service.confirm({
+          header: 'Done',
+          message: 'Saved',
+          acceptLabel: 'Ok',
+          rejectVisible: false,
+          accept: () => undefined,
+        }),
+    });
     button('Yes')!.click();
     fixture.detectChanges();
     expect(dialog().hasAttribute('open')).toBe(true);
@@ -104,7 +125,9 @@ describe('ConfirmationHostComponent', () => {
 
   it('stops listening once destroyed', () => {
     fixture.destroy();
-    expect(() => service.confirm({ header: 'x', message: 'y', acceptLabel: 'Ok', accept: () => undefined })).not.toThrow();
+    expect(() =>
+      service.confirm({ header: 'x', message: 'y', acceptLabel: 'Ok', accept: () => undefined }),
+    ).not.toThrow();
     expect(service.requests.observed).toBe(false);
   });
 });

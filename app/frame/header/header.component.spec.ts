@@ -14,7 +14,6 @@ import { HeaderComponent } from './header.component';
 @Component({ template: '' })
 class Screen {}
 
-
 const routes: Routes = [
   { path: 'digital/error', component: Screen, data: { title: 'Error' } },
   {
@@ -284,18 +283,26 @@ describe('HeaderComponent', () => {
       ['a falsy status', (r: { flush: (b: unknown) => void }) => r.flush({ ...news, status: 0 })],
       ['an empty list', (r: { flush: (b: unknown) => void }) => r.flush({ status: 1, messages: [] })],
       ['messages that are not a list', (r: { flush: (b: unknown) => void }) => r.flush({ status: 1, messages: 'x' })],
-      ['an entry that is not a record', (r: { flush: (b: unknown) => void }) => r.flush({ status: 1, messages: [null] })],
+      [
+        'an entry that is not a record',
+        (r: { flush: (b: unknown) => void }) => r.flush({ status: 1, messages: [null] }),
+      ],
       ['an unreadable answer', (r: { flush: (b: unknown) => void }) => r.flush(null)],
-      ['a server error', (r: { flush: (b: unknown, o: object) => void }) => r.flush('down', { status: 500, statusText: 'Error' })],
-    ])('ignores %s and polls on', (_case, answer) => (() => {
-      create(hotel, guest);
-      vi.advanceTimersByTime(120000);
-      answer(polls()[0] as never);
-      expect(confirm).not.toHaveBeenCalled();
-      vi.advanceTimersByTime(120000);
-      expect(polls().length).toBe(1);
-      fixture.destroy();
-    })());
+      [
+        'a server error',
+        (r: { flush: (b: unknown, o: object) => void }) => r.flush('down', { status: 500, statusText: 'Error' }),
+      ],
+    ])('ignores %s and polls on', (_case, answer) =>
+      (() => {
+        create(hotel, guest);
+        vi.advanceTimersByTime(120000);
+        answer(polls()[0] as never);
+        expect(confirm).not.toHaveBeenCalled();
+        vi.advanceTimersByTime(120000);
+        expect(polls().length).toBe(1);
+        fixture.destroy();
+      })(),
+    );
 
     it('ignores a failed connection', () => {
       create(hotel, guest);

@@ -29,7 +29,11 @@ describe('HomepageComponent', () => {
     const local: Record<string, unknown> = {};
     if (stored.user !== undefined) local['userdata'] = stored.user;
     if (stored.pending !== undefined) local['redirect_to'] = stored.pending;
-    const kit = await screenKit(HomepageComponent, { url: '/digital/orvane/homepage', hotel: hotel(stored.theme), stores: { local } });
+    const kit = await screenKit(HomepageComponent, {
+      url: '/digital/orvane/homepage',
+      hotel: hotel(stored.theme),
+      stores: { local },
+    });
     ({ http, router, toast, fixture } = kit);
   }
 
@@ -59,7 +63,9 @@ describe('HomepageComponent', () => {
 
   it('sends user_id 0 for a signed-out guest', async () => {
     await open();
-    const record = JSON.parse(decodeURIComponent((http.expectOne(AppConstants.MODULE_LISTING).request.body as string).slice(8)));
+    const record = JSON.parse(
+      decodeURIComponent((http.expectOne(AppConstants.MODULE_LISTING).request.body as string).slice(8)),
+    );
     expect(Object.keys(record).slice(0, 2)).toEqual(['hotel_id', 'user_id']);
     expect(record.user_id).toBe(0);
   });
@@ -80,16 +86,16 @@ describe('HomepageComponent', () => {
     expect(names()).toEqual(['Module 1', 'Module 2', 'Module 5']);
   });
 
-  it.each([['a non-list', { status: 1, categories: 'none', other_info: 'x' }], ['no fields', { status: 1 }]])(
-    'reads %s as no tiles and no offers link',
-    async (_name, body) => {
-      await open();
-      await answer(body);
-      expect(page().querySelectorAll('li').length).toBe(0);
-      expect(page().querySelector('.offers-link')).toBeNull();
-      expect(page().querySelector('app-appshell')).toBeNull();
-    },
-  );
+  it.each([
+    ['a non-list', { status: 1, categories: 'none', other_info: 'x' }],
+    ['no fields', { status: 1 }],
+  ])('reads %s as no tiles and no offers link', async (_name, body) => {
+    await open();
+    await answer(body);
+    expect(page().querySelectorAll('li').length).toBe(0);
+    expect(page().querySelector('.offers-link')).toBeNull();
+    expect(page().querySelector('app-appshell')).toBeNull();
+  });
 
   describe('layouts', () => {
     const categories = [tile(11), tile(12, { content_type: '2' }), tile(13)];
@@ -231,7 +237,10 @@ describe('HomepageComponent', () => {
     await fixture.whenStable();
     expect(page().querySelector('app-appshell')).not.toBeNull();
     const again = http.expectOne(AppConstants.MODULE_LISTING);
-    expect(JSON.parse(decodeURIComponent((again.request.body as string).slice(8)))).toMatchObject({ hotel_id: 3, user_id: 9 });
+    expect(JSON.parse(decodeURIComponent((again.request.body as string).slice(8)))).toMatchObject({
+      hotel_id: 3,
+      user_id: 9,
+    });
     again.flush({ status: 1, categories: [tile(1)] });
     await fixture.whenStable();
     expect(page().querySelector('.load-notice')).toBeNull();

@@ -7,7 +7,7 @@ import { Session } from '../../core/session';
 import { StorageService } from '../../core/storage.service';
 import { UtilityService } from '../../core/utility.service';
 import { AppshellComponent } from '../appshell/appshell.component';
-import { LoadNoticeComponent } from '../load-notice/load-notice.component';
+import { LoadNoticeComponent } from '../../shared/load-notice/load-notice.component';
 
 export type { HomeOtherInfo, ModuleTile };
 

@@ -5,7 +5,12 @@ describe('NoActiveHotelComponent', () => {
   beforeEach(() => sessionStorage.clear());
 
   it.each([
-    ['maintenance, with the apology', "We're undergoing a bit of scheduled maintenance.", "We're undergoing a bit of scheduled maintenance.", true],
+    [
+      'maintenance, with the apology',
+      "We're undergoing a bit of scheduled maintenance.",
+      "We're undergoing a bit of scheduled maintenance.",
+      true,
+    ],
     ['offline, alone', 'Could not connect to the internet.', 'Could not connect to the internet.', false],
     ['nothing stored, the default', undefined, 'There is an Error in system', false],
     ['a stored value that is not text, the default', 42, 'There is an Error in system', false],

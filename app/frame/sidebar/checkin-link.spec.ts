@@ -27,13 +27,29 @@ describe('check-in link', () => {
     expect(S).toMatch(/^\d{7}$/);
   });
 
-  const hotel = { id: 1, slug: 'grand', name: 'Grand Hotel / Spa', app_checkin: 1, direct_checkin_url: 'checkin/direct/grand' };
+  const hotel = {
+    id: 1,
+    slug: 'grand',
+    name: 'Grand Hotel / Spa',
+    app_checkin: 1,
+    direct_checkin_url: 'checkin/direct/grand',
+  };
   const booked = { id: 12, booking_id: 345 };
 
   it.each([
     ['a booked guest gets the booking page', hotel, booked, `web_url/checkin~email~grand-hotel-spa~${P}-12-345--${S}`],
-    ['app_checkin "1" counts as 1', { ...hotel, app_checkin: '1' }, booked, `web_url/checkin~email~grand-hotel-spa~${P}-12-345--${S}`],
-    ['booking id "0" counts as set', hotel, { id: 12, booking_id: '0' }, `web_url/checkin~email~grand-hotel-spa~${P}-12-0--${S}`],
+    [
+      'app_checkin "1" counts as 1',
+      { ...hotel, app_checkin: '1' },
+      booked,
+      `web_url/checkin~email~grand-hotel-spa~${P}-12-345--${S}`,
+    ],
+    [
+      'booking id "0" counts as set',
+      hotel,
+      { id: 12, booking_id: '0' },
+      `web_url/checkin~email~grand-hotel-spa~${P}-12-0--${S}`,
+    ],
     ['a guest without a booking gets none', hotel, { id: 12, booking_id: null }, ''],
     ['booking id 0 is no booking', hotel, { id: 12, booking_id: 0 }, ''],
     ['signed out gets the direct page', hotel, null, 'web_url/checkin~direct~grand'],

@@ -33,7 +33,16 @@ export function checkinUri(
   const signedIn = !!user && typeof user === 'object';
   if (signedIn && isSet(user.booking_id)) {
     const path =
-      'checkin/email/' + convertToSlug(hotel.name) + '/' + prefix + '-' + user.id + '-' + user.booking_id + '--' + suffix;
+      'checkin/email/' +
+      convertToSlug(hotel.name) +
+      '/' +
+      prefix +
+      '-' +
+      user.id +
+      '-' +
+      user.booking_id +
+      '--' +
+      suffix;
     return 'web_url/' + customEncode(path);
   }
   const direct = hotel.direct_checkin_url;

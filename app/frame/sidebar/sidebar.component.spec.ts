@@ -64,7 +64,18 @@ describe('SidebarComponent', () => {
       'signed in with a booking',
       hotel,
       guest,
-      [' Home', ' Reservations', ' Orders', ' Requests', ' Messages', ' Offers', ' Rewards', ' Check-in', ' Logout', ' Access Code: AB12'],
+      [
+        ' Home',
+        ' Reservations',
+        ' Orders',
+        ' Requests',
+        ' Messages',
+        ' Offers',
+        ' Rewards',
+        ' Check-in',
+        ' Logout',
+        ' Access Code: AB12',
+      ],
     ],
     [
       'signed in, no rewards, no request access, no access code',
@@ -105,7 +116,12 @@ describe('SidebarComponent', () => {
   });
 
   it.each([
-    ['a booked guest', hotel, guest, `web_url/checkin~email~grand-hotel-spa~${settings.CHECKIN_PREFIX_DIGITS}-12-345--${settings.CHECKIN_SUFFIX_DIGITS}`],
+    [
+      'a booked guest',
+      hotel,
+      guest,
+      `web_url/checkin~email~grand-hotel-spa~${settings.CHECKIN_PREFIX_DIGITS}-12-345--${settings.CHECKIN_SUFFIX_DIGITS}`,
+    ],
     ['a guest without a booking', hotel, { id: 12 }, ''],
     ['signed out, direct page', hotel, null, 'web_url/checkin~direct~grand'],
     ['signed out, no direct page', { ...hotel, direct_checkin_url: '' }, null, ''],

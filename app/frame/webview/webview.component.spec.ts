@@ -43,7 +43,9 @@ describe('WebviewComponent', () => {
   function open(reqUri: string, query: Record<string, string | string[]> = {}) {
     params = new BehaviorSubject(convertToParamMap({ req_uri: reqUri }));
     const queryParamMap = new BehaviorSubject(convertToParamMap(query));
-    TestBed.configureTestingModule({ providers: [{ provide: ActivatedRoute, useValue: { paramMap: params, queryParamMap } }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: ActivatedRoute, useValue: { paramMap: params, queryParamMap } }],
+    });
     const scroll = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
     const fixture = TestBed.createComponent(WebviewComponent);
     fixture.detectChanges();
@@ -65,13 +67,16 @@ describe('WebviewComponent', () => {
     expect(fixture.nativeElement.textContent).not.toContain('Url is not valid!');
   });
 
-  it.each(['', 'javascript:alert(1)', 'data:text/html,hi'])('shows "Url is not valid!" and no frame for "%s"', (url) => {
-    const { fixture } = open('checkin');
-    fixture.componentInstance.showPage(url);
-    fixture.detectChanges();
-    expect(fixture.nativeElement.querySelector('iframe')).toBeNull();
-    expect(fixture.nativeElement.textContent).toContain('Url is not valid!');
-  });
+  it.each(['', 'javascript:alert(1)', 'data:text/html,hi'])(
+    'shows "Url is not valid!" and no frame for "%s"',
+    (url) => {
+      const { fixture } = open('checkin');
+      fixture.componentInstance.showPage(url);
+      fixture.detectChanges();
+      expect(fixture.nativeElement.querySelector('iframe')).toBeNull();
+      expect(fixture.nativeElement.textContent).toContain('Url is not valid!');
+    },
+  );
 
   it('frames the path with the query it came with, in a sandbox that forbids replacing the app', () => {
     const { fixture } = open('checkin~direct', { hotel: 'orvane', lang: 'en', tag: ['a', 'b'] });

@@ -7,7 +7,12 @@ describe('quillEditor', () => {
     frame.appendChild(host);
     document.body.appendChild(frame);
     const changed = vi.fn();
-    const editor = await quillEditor(host, { initialHtml: '<p>Dear desk,</p>', labelledBy: 'message-label', changed, left: () => undefined });
+    const editor = await quillEditor(host, {
+      initialHtml: '<p>Dear desk,</p>',
+      labelledBy: 'message-label',
+      changed,
+      left: () => undefined,
+    });
 
     expect(document.head.querySelectorAll('link[href="quill-snow.css"]').length).toBe(1);
     const area = host.querySelector('.ql-editor')!;

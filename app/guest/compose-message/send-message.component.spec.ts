@@ -9,7 +9,13 @@ import { MESSAGE_EDITOR, MessageEditorOptions } from './message-editor';
 import { SendMessageComponent } from './send-message.component';
 
 const guest = { id: 12, email: 'ava@guest.test', user_child_id: 0 };
-const hotel = { ...kitHotel, departments: [{ id: 1, name: 'Front Desk' }, { id: 2, name: 'Concierge' }] };
+const hotel = {
+  ...kitHotel,
+  departments: [
+    { id: 1, name: 'Front Desk' },
+    { id: 2, name: 'Concierge' },
+  ],
+};
 
 /** Stands in for the rich-text editor: what it was opened with, and a way to type into it. */
 function fakeEditor(fails = 0) {
@@ -55,7 +61,13 @@ describe('SendMessageComponent', () => {
     const { kit } = await openForm();
     expect(kit.texts('#dept_id option')).toEqual(['Select Department', 'Front Desk', 'Concierge']);
     await pickDepartment(kit, '2');
-    const renewed = { ...hotel, departments: [{ id: 1, name: 'Front Desk' }, { id: 3, name: 'Spa' }] };
+    const renewed = {
+      ...hotel,
+      departments: [
+        { id: 1, name: 'Front Desk' },
+        { id: 3, name: 'Spa' },
+      ],
+    };
     TestBed.inject(AuthService).setHotelFulldata = { status: 1, hotel_details: renewed } as ValidateHotelResponse;
     await kit.settle();
     expect(kit.texts('#dept_id option')).toEqual(['Select Department', 'Front Desk', 'Spa']);
@@ -66,11 +78,18 @@ describe('SendMessageComponent', () => {
   it('a reply is prefilled once: read-only "Re: " subject, the reply header with the moment of opening, the quoted body', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2026, 11, 30, 9, 5));
-    const answered = { message_id: 502, subject: 'Breakfast', message: '<p>From 7:00</p><img src="x" onerror="alert(1)">', user_from_id: 301 };
+    const answered = {
+      message_id: 502,
+      subject: 'Breakfast',
+      message: '<p>From 7:00</p><img src="x" onerror="alert(1)">',
+      user_from_id: 301,
+    };
     const { kit, editor } = await openForm({ local: { userdata: guest, reply_obj: answered } });
     expect(subjectField(kit).value).toBe('Re: Breakfast');
     expect(subjectField(kit).readOnly).toBe(true);
-    expect(editor.options!.initialHtml).toBe(replyHeader(new Date(2026, 11, 30, 9, 5)) + '<p>From 7:00</p><img src="x">');
+    expect(editor.options!.initialHtml).toBe(
+      replyHeader(new Date(2026, 11, 30, 9, 5)) + '<p>From 7:00</p><img src="x">',
+    );
     expect(kit.local(AppConstants.Sk_REPLY_OBJ)).toBe('');
   });
 
@@ -110,7 +129,11 @@ describe('SendMessageComponent', () => {
 
   it('sends the record with subject and message encoded, then the inbox without a back-stack entry', async () => {
     const { kit } = await filledForm();
-    const record = await kit.answer(AppConstants.COMPOSE_MESSAGE, { status: 1, display_title: 'Message sent', display_message: 'Thanks' });
+    const record = await kit.answer(AppConstants.COMPOSE_MESSAGE, {
+      status: 1,
+      display_title: 'Message sent',
+      display_message: 'Thanks',
+    });
     expect(Object.entries(record)).toEqual([
       ['dept_id', '2'],
       ['subject', 'Towels%20%26%20soap'],
@@ -126,14 +149,27 @@ describe('SendMessageComponent', () => {
   });
 
   it.each([
-    ['refused', (kit: ScreenKit<SendMessageComponent>) => kit.answer(AppConstants.COMPOSE_MESSAGE, { status: 0, display_title: 'Not sent', display_message: 'Closed' }), ['Closed', 'Not sent']],
-    ['lost', (kit: ScreenKit<SendMessageComponent>) => kit.fail(AppConstants.COMPOSE_MESSAGE), ['Could not reach the hotel. Please try again.', 'Connection problem']],
+    [
+      'refused',
+      (kit: ScreenKit<SendMessageComponent>) =>
+        kit.answer(AppConstants.COMPOSE_MESSAGE, { status: 0, display_title: 'Not sent', display_message: 'Closed' }),
+      ['Closed', 'Not sent'],
+    ],
+    [
+      'lost',
+      (kit: ScreenKit<SendMessageComponent>) => kit.fail(AppConstants.COMPOSE_MESSAGE),
+      ['Could not reach the hotel. Please try again.', 'Connection problem'],
+    ],
   ])('a %s send keeps the guest on the form with all that was typed', async (_, settle, toast) => {
     const { kit } = await filledForm();
     await settle(kit);
     expect(kit.toast.error).toHaveBeenCalledWith(...toast);
     expect(kit.router.url).toBe('/digital/orvane/ComposeMessage');
-    expect(kit.screen.model()).toMatchObject({ dept_id: '2', subject: 'Towels & soap', message: '<p>Two more,\r\nplease</p>' });
+    expect(kit.screen.model()).toMatchObject({
+      dept_id: '2',
+      subject: 'Towels & soap',
+      message: '<p>Two more,\r\nplease</p>',
+    });
     expect(subjectField(kit).value).toBe('Towels & soap');
   });
 

@@ -1,4 +1,14 @@
-import { AfterViewInit, Component, DestroyRef, ElementRef, OnInit, computed, inject, signal, ViewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+  ViewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ToastService } from '../../core/toasts';
 import { AppConstants } from '../../core/app-constants';
@@ -9,9 +19,16 @@ import { screenPresence } from '../../core/screen-presence';
 import { Session } from '../../core/session';
 import { StorageService } from '../../core/storage.service';
 import { UtilityService } from '../../core/utility.service';
-import { LoadNoticeComponent } from '../../frame/load-notice/load-notice.component';
+import { LoadNoticeComponent } from '../../shared/load-notice/load-notice.component';
 import { MessageTab, MessageTabsComponent } from '../message-tabs/message-tabs.component';
-import { ContactFormModel, asMessage, composeRequest, emptyContactForm, isComplete, replyPrefill } from '../messages-api';
+import {
+  ContactFormModel,
+  asMessage,
+  composeRequest,
+  emptyContactForm,
+  isComplete,
+  replyPrefill,
+} from '../messages-api';
 import { MESSAGE_EDITOR } from './message-editor';
 
 /** The form with which a signed-in guest writes to one of the hotel's departments, or answers a message. */
@@ -51,7 +68,9 @@ export class SendMessageComponent implements OnInit, AfterViewInit {
 
   constructor() {
     const destroyRef = inject(DestroyRef);
-    this.authService.loginState.pipe(takeUntilDestroyed(destroyRef)).subscribe(() => this.userData.set(this.session.user()));
+    this.authService.loginState
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe(() => this.userData.set(this.session.user()));
     this.authService.HotelFulldata.pipe(takeUntilDestroyed(destroyRef)).subscribe((answer) => {
       this.Hoteldata.set(asRecord<HotelDetails>(answer?.hotel_details));
       // A department the renewed list no longer holds cannot stay chosen.

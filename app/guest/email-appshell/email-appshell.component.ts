@@ -1,5 +1,5 @@
 import { Component, input } from '@angular/core';
-import { ShellStatusComponent } from '../../frame/appshell/shell-status.component';
+import { ShellStatusComponent } from '../../shared/shell-status/shell-status.component';
 
 /** Stands in for the mailbox rows while a page of messages loads. */
 @Component({
@@ -19,12 +19,30 @@ import { ShellStatusComponent } from '../../frame/appshell/shell-status.componen
       }
     </div>`,
   styles: `
-    :host { display: block; }
-    .mail-shell-row { display: flex; align-items: center; gap: 12px; padding: 10px 0; border-bottom: 1px solid #eee; }
-    .mail-shell-icon { width: 25px; height: 25px; flex: none; }
-    .mail-shell-text { flex: 1; }
-    .mail-shell-title { width: 70%; }
-    .mail-shell-short { width: 35%; }
+    :host {
+      display: block;
+    }
+    .mail-shell-row {
+      display: flex;
+      align-items: center;
+      gap: 12px;
+      padding: 10px 0;
+      border-bottom: 1px solid #eee;
+    }
+    .mail-shell-icon {
+      width: 25px;
+      height: 25px;
+      flex: none;
+    }
+    .mail-shell-text {
+      flex: 1;
+    }
+    .mail-shell-title {
+      width: 70%;
+    }
+    .mail-shell-short {
+      width: 35%;
+    }
   `,
 })
 export class EmailAppshellComponent {

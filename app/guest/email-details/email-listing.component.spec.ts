@@ -42,7 +42,12 @@ describe('EmailListingComponent', () => {
   it('asks for the message of the route and shows subject, sender and date', async () => {
     const { kit, record } = await openMessage();
     expect(Object.entries(record)).toEqual([
-      ['message_id', '501'], ['userid', 12], ['device_type', 'WebApp'], ['hotel_id', 3], ['user_child_id', 0], ['user_id', 12],
+      ['message_id', '501'],
+      ['userid', 12],
+      ['device_type', 'WebApp'],
+      ['hotel_id', 3],
+      ['user_child_id', 0],
+      ['user_id', 12],
     ]);
     expect(labels(kit)).toEqual(['Subject: Breakfast', 'From:  desk@orvane.test', 'Date:  2026-12-29 18:05']);
     expect(kit.el.querySelector('.message-body')?.innerHTML).toBe('<p>Served from 7:00.</p>');
@@ -72,7 +77,9 @@ describe('EmailListingComponent', () => {
 
   it('inserts a hostile body cleaned, keeping the ids and data attributes of its buttons', async () => {
     const { kit } = await openMessage({
-      message: '<img src="x" onerror="window.hit=1"><script>window.hit=2</script><a href="javascript:void(0)">x</a>' + confirmButton('55'),
+      message:
+        '<img src="x" onerror="window.hit=1"><script>window.hit=2</script><a href="javascript:void(0)">x</a>' +
+        confirmButton('55'),
     });
     const body = kit.el.querySelector('.message-body')!;
     expect(body.innerHTML).not.toMatch(/onerror|script|javascript:/);
@@ -136,16 +143,29 @@ describe('EmailListingComponent', () => {
       vi.advanceTimersByTime(ORDER_BUTTONS_DELAY_MS);
       buttons[0].click();
       kit.confirmations[0].accept();
-      const record = await kit.answer(AppConstants.ORDER_STATUS_CHANGE, { status: 1, display_title: 'Order confirmed', display_message: 'Done' });
+      const record = await kit.answer(AppConstants.ORDER_STATUS_CHANGE, {
+        status: 1,
+        display_title: 'Order confirmed',
+        display_message: 'Done',
+      });
       expect(Object.entries(record)).toEqual([
-        ['order_id', '55'], ['user_id', 12], ['hotel_id', 3], ['status', 'confirm'], ['changed_by_email', 'ava@guest.test'],
-        ['device_type', 'WebApp'], ['user_child_id', 0],
+        ['order_id', '55'],
+        ['user_id', 12],
+        ['hotel_id', 3],
+        ['status', 'confirm'],
+        ['changed_by_email', 'ava@guest.test'],
+        ['device_type', 'WebApp'],
+        ['user_child_id', 0],
       ]);
       expect(kit.toast.success).toHaveBeenCalledWith('Done', 'Order confirmed');
 
       buttons[2].click();
       kit.confirmations[1].accept();
-      await kit.answer(AppConstants.ORDER_STATUS_CHANGE, { status: 0, display_title: 'Order not changed', display_message: 'Too late' });
+      await kit.answer(AppConstants.ORDER_STATUS_CHANGE, {
+        status: 0,
+        display_title: 'Order not changed',
+        display_message: 'Too late',
+      });
       expect(kit.toast.error).toHaveBeenCalledWith('Too late', 'Order not changed');
 
       buttons[0].click();
@@ -159,7 +179,10 @@ describe('EmailListingComponent', () => {
       buttons[0].click();
       kit.confirmations[0].accept();
       await kit.fail(AppConstants.ORDER_STATUS_CHANGE);
-      expect(kit.toast.error).toHaveBeenCalledWith('Could not reach the hotel. Please try again.', 'Connection problem');
+      expect(kit.toast.error).toHaveBeenCalledWith(
+        'Could not reach the hotel. Please try again.',
+        'Connection problem',
+      );
     });
 
     it('are never wired on a screen left within the 100 ms', async () => {

@@ -8,7 +8,7 @@ import { ScreenAnswer, screenLoad, textOf } from '../../core/screen-answer';
 import { Session } from '../../core/session';
 import { StorageService } from '../../core/storage.service';
 import { UtilityService } from '../../core/utility.service';
-import { LoadNoticeComponent } from '../../frame/load-notice/load-notice.component';
+import { LoadNoticeComponent } from '../../shared/load-notice/load-notice.component';
 import {
   MessagesResponse,
   UserMessage,
@@ -70,21 +70,27 @@ export class EmailListingComponent implements OnInit {
     const user = this.userData();
     if (!user) return;
     const id = this.route.snapshot.paramMap.get('id') ?? '';
-    this.loading.post<MessagesResponse>(AppConstants.EMAIL_DETAILS, emailDetailsRequest(id, user, this.hotelDetails()), {
-      ok: (answer) => {
-        const message = messagesOf(answer)[0];
-        if (!message) return;
-        this.emailDetails.set(message);
-        // A plain timer that only touches the rendered body; it goes with the screen.
-        this.wiring = setTimeout(() => this.attachListeners(), ORDER_BUTTONS_DELAY_MS);
+    this.loading.post<MessagesResponse>(
+      AppConstants.EMAIL_DETAILS,
+      emailDetailsRequest(id, user, this.hotelDetails()),
+      {
+        ok: (answer) => {
+          const message = messagesOf(answer)[0];
+          if (!message) return;
+          this.emailDetails.set(message);
+          // A plain timer that only touches the rendered body; it goes with the screen.
+          this.wiring = setTimeout(() => this.attachListeners(), ORDER_BUTTONS_DELAY_MS);
+        },
       },
-    });
+    );
   }
 
   /** Wires the first confirm and the first cancel button of the body; further copies stay inert. */
   attachListeners(): void {
     for (const id of ['order_detail_confirm', 'order_detail_cancel']) {
-      this.host.nativeElement.querySelector('#' + id)?.addEventListener('click', (event) => this.orderEventHandler(event));
+      this.host.nativeElement
+        .querySelector('#' + id)
+        ?.addEventListener('click', (event) => this.orderEventHandler(event));
     }
   }
 
@@ -103,9 +109,13 @@ export class EmailListingComponent implements OnInit {
       acceptVisible: true,
       rejectVisible: true,
       accept: () =>
-        this.screenAnswer.post(AppConstants.ORDER_STATUS_CHANGE, { ...record }, {
-          ok: (answer) => this.toastService.success(textOf(answer.display_message), textOf(answer.display_title)),
-        }),
+        this.screenAnswer.post(
+          AppConstants.ORDER_STATUS_CHANGE,
+          { ...record },
+          {
+            ok: (answer) => this.toastService.success(textOf(answer.display_message), textOf(answer.display_title)),
+          },
+        ),
     });
   }
 

@@ -6,11 +6,18 @@ import { EmailComponent } from './email.component';
 
 const guest = { id: 12, email: 'ava@guest.test', user_child_id: 0 };
 const row = (id: number, read: unknown = '1') => ({
-  message_id: id, subject: 'Subject ' + id, date: '2026-12-0' + (id % 9) + ' 10:00', read, message: '', user_from_id: 301,
-  user_from_email: '', user_from_role: 'Front Desk',
+  message_id: id,
+  subject: 'Subject ' + id,
+  date: '2026-12-0' + (id % 9) + ' 10:00',
+  read,
+  message: '',
+  user_from_id: 301,
+  user_from_email: '',
+  user_from_role: 'Front Desk',
 });
 
-const openInbox = () => screenKit(EmailComponent, { url: '/digital/orvane/email', stores: { local: { userdata: guest } } });
+const openInbox = () =>
+  screenKit(EmailComponent, { url: '/digital/orvane/email', stores: { local: { userdata: guest } } });
 const rows = (kit: ScreenKit<EmailComponent>) => [...kit.el.querySelectorAll('.table-mailbox tbody tr')];
 const scroll = async (kit: ScreenKit<EmailComponent>) => {
   window.dispatchEvent(new Event('scroll'));
@@ -24,7 +31,13 @@ describe('EmailComponent', () => {
     expect(window.scrollTo).toHaveBeenCalledWith(0, 0);
     expect(kit.el.querySelector('app-email-appshell.appshell.remove-margin')).not.toBeNull();
     const record = await kit.answer(AppConstants.INBOX, { status: 1, userMessages: [row(1, '0'), row(2, 0), row(3)] });
-    expect(Object.entries(record)).toEqual([['hotel_id', 3], ['user_id', 12], ['page', 1], ['device_type', 'WebApp'], ['user_child_id', 0]]);
+    expect(Object.entries(record)).toEqual([
+      ['hotel_id', 3],
+      ['user_id', 12],
+      ['page', 1],
+      ['device_type', 'WebApp'],
+      ['user_child_id', 0],
+    ]);
     expect(kit.el.querySelector('app-email-appshell')).toBeNull();
     expect(rows(kit).map((r) => r.querySelectorAll('td').length)).toEqual([4, 4, 4]);
     expect(rows(kit).map((r) => r.classList.contains('unread'))).toEqual([true, false, false]);
@@ -59,7 +72,10 @@ describe('EmailComponent', () => {
     expect(kit.el.querySelector('.table-mailbox')).not.toBeNull();
     expect(rows(kit)).toEqual([]);
     // No empty-list text: the tabs and the bare table are all there is.
-    expect([...kit.el.querySelector('.page')!.children].map((c) => c.tagName.toLowerCase())).toEqual(['app-message-tabs', 'app-mailbox-rows']);
+    expect([...kit.el.querySelector('.page')!.children].map((c) => c.tagName.toLowerCase())).toEqual([
+      'app-message-tabs',
+      'app-mailbox-rows',
+    ]);
     await scroll(kit);
     expect(kit.expect(AppConstants.INBOX).record['page']).toBe(2);
   });
@@ -72,7 +88,11 @@ describe('EmailComponent', () => {
     expect(kit.el.querySelectorAll('app-email-appshell').length).toBe(1);
     expect((await kit.answer(AppConstants.INBOX, pageAnswer(3)))['page']).toBe(2);
     await scroll(kit);
-    expect((await kit.answer(AppConstants.INBOX, { status: 0, display_title: 'Messages', display_message: 'No more' }))['page']).toBe(3);
+    expect(
+      (await kit.answer(AppConstants.INBOX, { status: 0, display_title: 'Messages', display_message: 'No more' }))[
+        'page'
+      ],
+    ).toBe(3);
     expect(rows(kit).length).toBe(3);
     expect(kit.toast.error).not.toHaveBeenCalled();
     expect(kit.screen.allMessagesLoaded()).toBe(true);

@@ -3,7 +3,7 @@ import { AppConstants } from '../../core/app-constants';
 import { HotelDetails, UserData } from '../../core/records';
 import { Session } from '../../core/session';
 import { UtilityService } from '../../core/utility.service';
-import { LoadNoticeComponent } from '../../frame/load-notice/load-notice.component';
+import { LoadNoticeComponent } from '../../shared/load-notice/load-notice.component';
 import { EmailAppshellComponent } from '../email-appshell/email-appshell.component';
 import { MessageTab, MessageTabsComponent } from '../message-tabs/message-tabs.component';
 import { mailboxList } from '../message-list';

@@ -1,15 +1,34 @@
 import { AppConstants } from '../../core/app-constants';
-import { formDriver } from '../../account/form-driver.testing';
+import { formDriver } from '../../testing/form-driver.testing';
 import { screenKit, type ScreenKit } from '../../testing/screen-kit.testing';
 import { ProfileComponent } from './profile.component';
 
-const plain = { id: 12, user_child_id: 0, booking_id: 345, first_name: 'Ava', last_name: 'Thompson', email: 'ava@guest.test', user_phone: '5550100123', access_code: '' };
-const sub = { id: 14, user_child_id: 7, booking_id: 361, first_name: 'Mia', last_name: 'Carter', email: 'mia@guest.test', user_phone: '5550100177' };
+const plain = {
+  id: 12,
+  user_child_id: 0,
+  booking_id: 345,
+  first_name: 'Ava',
+  last_name: 'Thompson',
+  email: 'ava@guest.test',
+  user_phone: '5550100123',
+  access_code: '',
+};
+const sub = {
+  id: 14,
+  user_child_id: 7,
+  booking_id: 361,
+  first_name: 'Mia',
+  last_name: 'Carter',
+  email: 'mia@guest.test',
+  user_phone: '5550100177',
+};
 
 let kit: ScreenKit<ProfileComponent>;
 const form = formDriver(() => kit.fixture);
-const messagesOf = (name: string) => [...kit.el.querySelectorAll(`#${name}-messages .invalid-form`)].map((m) => m.textContent);
-const messagesIn = (index: number) => [...kit.el.querySelectorAll('form')[index].querySelectorAll('.invalid-form')].map((m) => m.textContent);
+const messagesOf = (name: string) =>
+  [...kit.el.querySelectorAll(`#${name}-messages .invalid-form`)].map((m) => m.textContent);
+const messagesIn = (index: number) =>
+  [...kit.el.querySelectorAll('form')[index].querySelectorAll('.invalid-form')].map((m) => m.textContent);
 const submit = async (label: string) => {
   await kit.click(label);
 };
@@ -69,7 +88,11 @@ describe('ProfileComponent', () => {
     await open();
     await type('last_name', 'Grant');
     await submit('Save Details');
-    await kit.answer(AppConstants.UPDATE_PROFILE, { status: 0, display_title: 'Not saved', display_message: 'Try later.' });
+    await kit.answer(AppConstants.UPDATE_PROFILE, {
+      status: 0,
+      display_title: 'Not saved',
+      display_message: 'Try later.',
+    });
     expect(kit.toast.error).toHaveBeenCalledWith('Try later.', 'Not saved');
     expect(kit.local('userdata')).toEqual(plain);
 
@@ -92,8 +115,19 @@ describe('ProfileComponent', () => {
     expect(kit.texts('button[type="submit"]')).toEqual(['Save Details']);
     await type('first_name', 'Amelia');
     await submit('Save Details');
-    const record = await kit.answer(AppConstants.UPDATE_PROFILE, { status: 1, display_title: 'Saved', display_message: 'Done.' });
-    expect(Object.keys(record)).toEqual(['hotel_id', 'user_id', 'first_name', 'last_name', 'device_type', 'user_child_id']);
+    const record = await kit.answer(AppConstants.UPDATE_PROFILE, {
+      status: 1,
+      display_title: 'Saved',
+      display_message: 'Done.',
+    });
+    expect(Object.keys(record)).toEqual([
+      'hotel_id',
+      'user_id',
+      'first_name',
+      'last_name',
+      'device_type',
+      'user_child_id',
+    ]);
     expect(record['user_id']).toBe(14);
     const { user_phone: _phone, ...rest } = sub;
     expect(kit.local('userdata')).toEqual({ ...rest, first_name: 'Amelia' });
@@ -127,7 +161,11 @@ describe('ProfileComponent', () => {
     await type('first_name', '');
     expect(kit.texts('.invalid-form')).toEqual([]);
     await submit('Update Password');
-    expect(messagesIn(1)).toEqual([' Old Password is required. ', ' New Password is required. ', ' Confirm Password is required. ']);
+    expect(messagesIn(1)).toEqual([
+      ' Old Password is required. ',
+      ' New Password is required. ',
+      ' Confirm Password is required. ',
+    ]);
     expect(messagesIn(0)).toEqual([]);
     await submit('Save Details');
     expect(messagesOf('first_name')).toEqual([' First Name is required. ']);
@@ -183,7 +221,11 @@ describe('ProfileComponent', () => {
     await open();
     form.fill({ old_password: 'wrong-one', new_password: 'fresh4567', confirm_password: 'fresh4567' });
     await submit('Update Password');
-    await kit.answer(AppConstants.CHANGE_PASSWORD, { status: 0, display_title: 'Not changed', display_message: 'The old password is wrong.' });
+    await kit.answer(AppConstants.CHANGE_PASSWORD, {
+      status: 0,
+      display_title: 'Not changed',
+      display_message: 'The old password is wrong.',
+    });
     expect(kit.toast.error).toHaveBeenCalledWith('The old password is wrong.', 'Not changed');
     await submit('Update Password');
     await kit.fail(AppConstants.CHANGE_PASSWORD);

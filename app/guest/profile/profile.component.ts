@@ -9,7 +9,13 @@ import { showRefusal, textOf } from '../../core/screen-answer';
 import { storedHotel, storedUser } from '../../core/session';
 import { StorageService } from '../../core/storage.service';
 import { UtilityService } from '../../core/utility.service';
-import { ChangePasswordModel, ProfileModel, changePasswordRequest, isSubAccount, updateProfileRequest } from '../guest-api';
+import {
+  ChangePasswordModel,
+  ProfileModel,
+  changePasswordRequest,
+  isSubAccount,
+  updateProfileRequest,
+} from '../guest-api';
 
 /** What the personal-details fields show when the screen opens. */
 interface ProfileStart {
@@ -81,7 +87,11 @@ export class ProfileComponent implements OnInit {
 
   /** The stored guest with the saved names and phone; every other field as it was. */
   private storeProfile(saved: ProfileModel, withPhone: boolean): void {
-    const patched: UserData = { ...this.userData()!, first_name: fieldValue(saved.first_name), last_name: fieldValue(saved.last_name) };
+    const patched: UserData = {
+      ...this.userData()!,
+      first_name: fieldValue(saved.first_name),
+      last_name: fieldValue(saved.last_name),
+    };
     if (withPhone) patched.user_phone = fieldValue(saved.phone_number);
     else delete patched.user_phone;
     this.userData.set(patched);
@@ -97,13 +107,15 @@ export class ProfileComponent implements OnInit {
       return;
     }
     // The passwords travel in this request's body only: never logged, never stored.
-    this.networkService.post<ApiResponse>(AppConstants.CHANGE_PASSWORD, changePasswordRequest(this.user, guest.id)).subscribe({
-      next: (answer) => {
-        if (answer.status) this.toastService.success(textOf(answer.display_message), textOf(answer.display_title));
-        else showRefusal(this.toastService, answer);
-      },
-      error: () => undefined,
-    });
+    this.networkService
+      .post<ApiResponse>(AppConstants.CHANGE_PASSWORD, changePasswordRequest(this.user, guest.id))
+      .subscribe({
+        next: (answer) => {
+          if (answer.status) this.toastService.success(textOf(answer.display_message), textOf(answer.display_title));
+          else showRefusal(this.toastService, answer);
+        },
+        error: () => undefined,
+      });
   }
 }
 

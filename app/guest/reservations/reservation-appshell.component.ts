@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { ShellStatusComponent } from '../../frame/appshell/shell-status.component';
+import { ShellStatusComponent } from '../../shared/shell-status/shell-status.component';
 
 /** Stands in for the reservations while the stored bookings are read. */
 @Component({
@@ -17,10 +17,25 @@ import { ShellStatusComponent } from '../../frame/appshell/shell-status.componen
       }
     </div>`,
   styles: `
-    .shell-booking { background: #fff; border-radius: 8px; padding: 16px; margin-bottom: 16px; }
-    .shell-heading { width: 60%; height: 1.3em; }
-    .shell-short { width: 40%; }
-    .shell-button { width: 120px; height: 28px; margin-top: 12px; border-radius: 14px; }
+    .shell-booking {
+      background: #fff;
+      border-radius: 8px;
+      padding: 16px;
+      margin-bottom: 16px;
+    }
+    .shell-heading {
+      width: 60%;
+      height: 1.3em;
+    }
+    .shell-short {
+      width: 40%;
+    }
+    .shell-button {
+      width: 120px;
+      height: 28px;
+      margin-top: 12px;
+      border-radius: 14px;
+    }
   `,
 })
 export class ReservationAppshellComponent {}

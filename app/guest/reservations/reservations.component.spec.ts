@@ -17,9 +17,30 @@ const open = (bookedhotel: unknown, user: object | null = guest) =>
 describe('ReservationsComponent', () => {
   it('shows one block per stored booking, with days, rooms and guests and the badge by numeric status', async () => {
     const kit = await open([
-      { booking_reference_no: 'ORV-1', checkin_date: '2026-03-14', checkout_date: '2026-03-18', total_rooms: 2, total_guests: 3, booking_status: '4' },
-      { booking_reference_no: 'ORV-2', checkin_date: '2026-07-02', checkout_date: '2026-07-05', total_rooms: 1, total_guests: 1, booking_status: 1 },
-      { booking_reference_no: 'ORV-3', checkin_date: '2026-08-01', checkout_date: '2026-08-02', total_rooms: 1, total_guests: 2, booking_status: 7 },
+      {
+        booking_reference_no: 'ORV-1',
+        checkin_date: '2026-03-14',
+        checkout_date: '2026-03-18',
+        total_rooms: 2,
+        total_guests: 3,
+        booking_status: '4',
+      },
+      {
+        booking_reference_no: 'ORV-2',
+        checkin_date: '2026-07-02',
+        checkout_date: '2026-07-05',
+        total_rooms: 1,
+        total_guests: 1,
+        booking_status: 1,
+      },
+      {
+        booking_reference_no: 'ORV-3',
+        checkin_date: '2026-08-01',
+        checkout_date: '2026-08-02',
+        total_rooms: 1,
+        total_guests: 2,
+        booking_status: 7,
+      },
     ]);
     const blocks = [...kit.el.querySelectorAll('.booking')];
     expect(blocks.map((b) => b.querySelector('.booking-ref')!.textContent)).toEqual([
@@ -66,4 +87,3 @@ describe('ReservationsComponent', () => {
     expect(kit.text('h1')).toBeNull();
   });
 });
-

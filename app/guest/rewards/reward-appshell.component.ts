@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { ShellStatusComponent } from '../../frame/appshell/shell-status.component';
+import { ShellStatusComponent } from '../../shared/shell-status/shell-status.component';
 
 /** Stands in for the rewards timeline while it loads. */
 @Component({
@@ -19,14 +19,34 @@ import { ShellStatusComponent } from '../../frame/appshell/shell-status.componen
       }
     </div>`,
   styles: `
-    .shell-title { font-size: 1.1rem; margin: 0 0 16px; }
-    .shell-step { display: flex; align-items: center; gap: 16px; margin-bottom: 24px; }
-    .shell-marker {
-      flex: none; width: 36px; height: 36px; border-radius: 50%; background: #e9e9e9;
-      display: flex; align-items: center; justify-content: center; font-weight: 700; color: #595959;
+    .shell-title {
+      font-size: 1.1rem;
+      margin: 0 0 16px;
     }
-    .shell-text { flex: 1; }
-    .shell-short { width: 50%; }
+    .shell-step {
+      display: flex;
+      align-items: center;
+      gap: 16px;
+      margin-bottom: 24px;
+    }
+    .shell-marker {
+      flex: none;
+      width: 36px;
+      height: 36px;
+      border-radius: 50%;
+      background: #e9e9e9;
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      font-weight: 700;
+      color: #595959;
+    }
+    .shell-text {
+      flex: 1;
+    }
+    .shell-short {
+      width: 50%;
+    }
   `,
 })
 export class RewardAppshellComponent {}

@@ -68,7 +68,10 @@ describe('RewardsComponent', () => {
   it.each([
     ['a refusal', { status: 0, display_title: 'Error', display_message: 'No programme' }],
     ['an answer without data', { status: 1 }],
-    ['data without rewards', { status: 1, data: { total_spent: 10, currency_info: { currency_code: 'EUR' }, reward_image: '' } }],
+    [
+      'data without rewards',
+      { status: 1, data: { total_spent: 10, currency_info: { currency_code: 'EUR' }, reward_image: '' } },
+    ],
     ['an empty rewards list', { status: 1, data: { ...summary, rewards: [] } }],
     ['rewards that are not a list', { status: 1, data: { ...summary, rewards: { 0: summary.rewards[0] } } }],
   ])('shows only the join text for %s, without a toast', async (_, answer) => {

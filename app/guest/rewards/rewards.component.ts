@@ -5,7 +5,7 @@ import { recordsOf, screenLoad, textOf } from '../../core/screen-answer';
 import { Session } from '../../core/session';
 import { StorageService } from '../../core/storage.service';
 import { UtilityService } from '../../core/utility.service';
-import { LoadNoticeComponent } from '../../frame/load-notice/load-notice.component';
+import { LoadNoticeComponent } from '../../shared/load-notice/load-notice.component';
 import {
   REWARD_NOTE_DEFAULT,
   RewardMilestone,
@@ -66,8 +66,12 @@ export class RewardsComponent implements OnInit {
     }));
   });
 
-  readonly currencyCode = computed(() => textOf(asRecord<{ currency_code?: unknown }>(this.rewardData()?.currency_info)?.currency_code));
-  readonly membership = computed(() => textOf(recordsOf<RewardMilestone>(this.rewardData()?.rewards)[0]?.membership_title));
+  readonly currencyCode = computed(() =>
+    textOf(asRecord<{ currency_code?: unknown }>(this.rewardData()?.currency_info)?.currency_code),
+  );
+  readonly membership = computed(() =>
+    textOf(recordsOf<RewardMilestone>(this.rewardData()?.rewards)[0]?.membership_title),
+  );
   readonly totalSpent = computed(() => amountText(this.rewardData()?.total_spent) + ' ' + this.currencyCode());
   readonly rewardImage = computed(() => textOf(this.rewardData()?.reward_image));
 

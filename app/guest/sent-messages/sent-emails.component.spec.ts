@@ -6,8 +6,18 @@ const guest = { id: 12, email: 'ava@guest.test', user_child_id: 0 };
 
 describe('SentEmailsComponent', () => {
   it('asks for the sent messages and shows rows of three cells, without scrolling to the top', async () => {
-    const kit = await screenKit(SentEmailsComponent, { url: '/digital/orvane/SentMessages', stores: { local: { userdata: guest } } });
-    const message = { message_id: 601, subject: 'Late check-out', date: '2026-12-27 14:12', read: '0', message: '', user_from_id: 12 };
+    const kit = await screenKit(SentEmailsComponent, {
+      url: '/digital/orvane/SentMessages',
+      stores: { local: { userdata: guest } },
+    });
+    const message = {
+      message_id: 601,
+      subject: 'Late check-out',
+      date: '2026-12-27 14:12',
+      read: '0',
+      message: '',
+      user_from_id: 12,
+    };
     const record = await kit.answer(AppConstants.SENT, { status: 1, userMessages: [message] });
     expect(record).toMatchObject({ hotel_id: 3, user_id: 12, page: 1 });
     expect(window.scrollTo).not.toHaveBeenCalled();

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { AppConstants } from '../../core/app-constants';
-import { ShellStatusComponent } from '../../frame/appshell/shell-status.component';
+import { ShellStatusComponent } from '../../shared/shell-status/shell-status.component';
 
 /** A picture box, a heading bar and three text bars: the layout of the about page and of a room's details. */
 export const PICTURE_PAGE_SHELL = `<app-shell-status />

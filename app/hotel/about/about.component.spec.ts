@@ -3,10 +3,22 @@ import { OUTSIDE_FRAME_SANDBOX } from '../frame-address';
 import { openInfoScreen } from '../hotel.testing';
 import { AboutComponent } from './about.component';
 
-const info = (extra: Record<string, unknown>) => ({ module_name: 'About Orvane', tagline: 'Since 1924', booking_url: '', ...extra });
-const aboutAnswer = (extra: Record<string, unknown> = {}, images: unknown = [{ url: 'http://img/a.jpg' }, { url: 'http://img/b.jpg' }]) => ({
+const info = (extra: Record<string, unknown>) => ({
+  module_name: 'About Orvane',
+  tagline: 'Since 1924',
+  booking_url: '',
+  ...extra,
+});
+const aboutAnswer = (
+  extra: Record<string, unknown> = {},
+  images: unknown = [{ url: 'http://img/a.jpg' }, { url: 'http://img/b.jpg' }],
+) => ({
   status: 1,
-  data: { module_info: info({ app_moduleid: 200, ...extra }), images, description: '<p>Our <b>story</b></p><script>window.ran = 1</script>' },
+  data: {
+    module_info: info({ app_moduleid: 200, ...extra }),
+    images,
+    description: '<p>Our <b>story</b></p><script>window.ran = 1</script>',
+  },
 });
 
 describe('AboutComponent', () => {
@@ -21,7 +33,10 @@ describe('AboutComponent', () => {
 
     expect(kit.titles).toEqual(['About Orvane']);
     expect(kit.el.querySelector('app-about-appshell')).toBeNull();
-    expect([...kit.el.querySelectorAll('.swiper-slide img')].map((i) => i.getAttribute('src'))).toEqual(['http://img/a.jpg', 'http://img/b.jpg']);
+    expect([...kit.el.querySelectorAll('.swiper-slide img')].map((i) => i.getAttribute('src'))).toEqual([
+      'http://img/a.jpg',
+      'http://img/b.jpg',
+    ]);
     expect(kit.text('.tagline')).toBe('Since 1924');
     const description = kit.el.querySelector('.description')!;
     expect(description.querySelector('b')?.textContent).toBe('story');
@@ -30,7 +45,12 @@ describe('AboutComponent', () => {
     // The library is attached with the app-wide settings, bullets in this slider's own element.
     await vi.waitFor(() => expect(kit.slider.built).toHaveLength(1));
     const { el, options } = kit.slider.built[0];
-    expect(options).toMatchObject({ threshold: 50, slidesPerView: 1, centeredSlides: true, pagination: { type: 'bullets' } });
+    expect(options).toMatchObject({
+      threshold: 50,
+      slidesPerView: 1,
+      centeredSlides: true,
+      pagination: { type: 'bullets' },
+    });
     expect((options['pagination'] as { el: Element }).el).toBe(el.querySelector('.swiper-pagination'));
   });
 
@@ -55,12 +75,15 @@ describe('AboutComponent', () => {
     expect(kit.el.querySelector('.tagline')).toBeNull();
   });
 
-  it.each(['', undefined, 'javascript://%0Aalert(1)', 'file:///etc/passwd'])('a booking address %j shows "Booking Url is not valid!"', async (url) => {
-    const kit = await open();
-    await kit.answer(AppConstants.ABOUT_US, aboutAnswer({ app_moduleid: 900, booking_url: url }));
-    expect(kit.el.querySelector('iframe')).toBeNull();
-    expect(kit.text('p.error')).toBe('Booking Url is not valid!');
-  });
+  it.each(['', undefined, 'javascript://%0Aalert(1)', 'file:///etc/passwd'])(
+    'a booking address %j shows "Booking Url is not valid!"',
+    async (url) => {
+      const kit = await open();
+      await kit.answer(AppConstants.ABOUT_US, aboutAnswer({ app_moduleid: 900, booking_url: url }));
+      expect(kit.el.querySelector('iframe')).toBeNull();
+      expect(kit.text('p.error')).toBe('Booking Url is not valid!');
+    },
+  );
 
   it('another app_moduleid leaves the content empty under the module name', async () => {
     const kit = await open();

@@ -7,7 +7,7 @@ import { HotelDetails } from '../../core/records';
 import { screenLoad, textOf } from '../../core/screen-answer';
 import { Session } from '../../core/session';
 import { UtilityService } from '../../core/utility.service';
-import { LoadNoticeComponent } from '../../frame/load-notice/load-notice.component';
+import { LoadNoticeComponent } from '../../shared/load-notice/load-notice.component';
 import { AboutAppshellComponent } from '../about-appshell/about-appshell.component';
 import { bookingFrameUrl } from '../frame-address';
 import { aboutLayout, AboutPage, aboutRequest, AboutResponse, emitTitle, imageAddresses } from '../hotel-api';
@@ -57,14 +57,18 @@ export class AboutComponent implements OnInit {
   }
 
   loadPage(): void {
-    this.loading.post<AboutResponse>(AppConstants.ABOUT_US, aboutRequest(this.hotelDetails?.id ?? null, this.module_id), {
-      ok: (answer) => {
-        const page = answer.data && typeof answer.data === 'object' ? answer.data : {};
-        this.about.set(page);
-        emitTitle(this.auth, page.module_info?.module_name);
-        this.shouldSliderAppear.set(this.images().length > 0);
+    this.loading.post<AboutResponse>(
+      AppConstants.ABOUT_US,
+      aboutRequest(this.hotelDetails?.id ?? null, this.module_id),
+      {
+        ok: (answer) => {
+          const page = answer.data && typeof answer.data === 'object' ? answer.data : {};
+          this.about.set(page);
+          emitTitle(this.auth, page.module_info?.module_name);
+          this.shouldSliderAppear.set(this.images().length > 0);
+        },
       },
-    });
+    );
   }
 
   /** The booking site's frame address, trusted only when it is an http or https page; null otherwise. */

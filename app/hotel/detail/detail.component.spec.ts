@@ -11,12 +11,16 @@ const entry = (extra: Record<string, unknown> = {}) => ({
 });
 
 describe('DetailComponent', () => {
-  const open = () => openInfoScreen(DetailComponent, '/digital/orvane/searchableDetails/14/2', { module_id: '14', item_id: '2' });
+  const open = () =>
+    openInfoScreen(DetailComponent, '/digital/orvane/searchableDetails/14/2', { module_id: '14', item_id: '2' });
 
   it('asks for its entry and shows picture and cleaned description under the entry name', async () => {
     const kit = await open();
     expect(kit.el.querySelector('.page')!.children).toHaveLength(0);
-    const record = await kit.answer(AppConstants.SEARCHABLE, { status: 1, data: { list: [entry()], image_path: 'http://img/' } });
+    const record = await kit.answer(AppConstants.SEARCHABLE, {
+      status: 1,
+      data: { list: [entry()], image_path: 'http://img/' },
+    });
     expect(Object.keys(record).slice(0, 3)).toEqual(['hotel_id', 'module_id', 'item_id']);
     expect(record).toMatchObject({ hotel_id: 3, module_id: '14', item_id: '2' });
     expect(kit.titles).toEqual(['Gallery Row']);
@@ -27,7 +31,10 @@ describe('DetailComponent', () => {
 
   it.each(['', undefined])('an entry with image %j shows only its description', async (image) => {
     const kit = await open();
-    await kit.answer(AppConstants.SEARCHABLE, { status: 1, data: { list: [entry({ image })], image_path: 'http://img/' } });
+    await kit.answer(AppConstants.SEARCHABLE, {
+      status: 1,
+      data: { list: [entry({ image })], image_path: 'http://img/' },
+    });
     expect(kit.el.querySelector('img')).toBeNull();
     expect(kit.text('.description')).toContain('Open daily');
   });

@@ -5,7 +5,7 @@ import { AuthService } from '../../core/auth.service';
 import { HotelDetails } from '../../core/records';
 import { recordsOf, screenLoad, textOf } from '../../core/screen-answer';
 import { Session } from '../../core/session';
-import { LoadNoticeComponent } from '../../frame/load-notice/load-notice.component';
+import { LoadNoticeComponent } from '../../shared/load-notice/load-notice.component';
 import { emitTitle, hasPicture, SearchableEntry, searchableRequest, SearchableResponse } from '../hotel-api';
 
 /** One entry of a searchable module: its picture and description. */

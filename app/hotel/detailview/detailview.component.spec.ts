@@ -6,7 +6,8 @@ import { DetailviewComponent } from './detailview.component';
 const items = [
   {
     Name: 'Front desk',
-    Description: '<span class="hours">Call {tel}+1 555 0100{/tel} or {tel}+1 555 0199{/tel}</span><img src=x onerror="window.ran=1">',
+    Description:
+      '<span class="hours">Call {tel}+1 555 0100{/tel} or {tel}+1 555 0199{/tel}</span><img src=x onerror="window.ran=1">',
     image: 'desk.jpg',
     is_thumbnail: 0,
     map_address: '1 Quay St & Pier 4',
@@ -17,7 +18,8 @@ const items = [
 ];
 
 describe('DetailviewComponent', () => {
-  const open = () => openInfoScreen(DetailviewComponent, '/digital/orvane/htmlDetails/15/51', { module_id: '15', category_id: '51' });
+  const open = () =>
+    openInfoScreen(DetailviewComponent, '/digital/orvane/htmlDetails/15/51', { module_id: '15', category_id: '51' });
   const answer = { status: 1, data: { items, image_path: 'http://img/', name: 'Treatments' } };
 
   it('asks for its category and shows one panel per item under the category name', async () => {
@@ -33,7 +35,10 @@ describe('DetailviewComponent', () => {
     const kit = await open();
     await kit.answer(AppConstants.HTMLDETAILS, answer);
     const first = kit.el.querySelectorAll('.description')[0];
-    expect([...first.querySelectorAll('a')].map((a) => a.getAttribute('href'))).toEqual(['tel:+1 555 0100', 'tel:+1 555 0199']);
+    expect([...first.querySelectorAll('a')].map((a) => a.getAttribute('href'))).toEqual([
+      'tel:+1 555 0100',
+      'tel:+1 555 0199',
+    ]);
     expect(first.querySelector('div.hours')).not.toBeNull();
     expect(first.querySelector('span, script, [onerror]')).toBeNull();
   });
@@ -50,15 +55,27 @@ describe('DetailviewComponent', () => {
     ]);
     const maps = panels.map((p) => p.querySelector('iframe'));
     expect(maps.slice(1)).toEqual([null, null, null]);
-    expect(maps[0]!.getAttribute('src')).toBe(settings.MAP_BASE_URL + '/maps?f=q&q=1%20Quay%20St%20%26%20Pier%204&output=embed');
+    expect(maps[0]!.getAttribute('src')).toBe(
+      settings.MAP_BASE_URL + '/maps?f=q&q=1%20Quay%20St%20%26%20Pier%204&output=embed',
+    );
     expect(maps[0]!.getAttribute('height')).toBe('350');
     expect(maps[0]!.getAttribute('sandbox')).not.toContain('allow-top-navigation');
   });
 
   it.each([
-    ['an empty category is a blank page titled with its name', { status: 1, data: { items: [], name: 'Treatments' } }, ['Treatments'], 0],
+    [
+      'an empty category is a blank page titled with its name',
+      { status: 1, data: { items: [], name: 'Treatments' } },
+      ['Treatments'],
+      0,
+    ],
     ['a category without a name keeps the route title', { status: 1, data: { items: [] } }, [], 0],
-    ['a refusal is a blank page under the route title', { status: 0, display_title: 'Error', display_message: 'Category not found' }, [], 1],
+    [
+      'a refusal is a blank page under the route title',
+      { status: 0, display_title: 'Error', display_message: 'Category not found' },
+      [],
+      1,
+    ],
   ])('%s', async (_, body, titles, toasts) => {
     const kit = await open();
     await kit.answer(AppConstants.HTMLDETAILS, body);

@@ -6,7 +6,7 @@ import { AuthService } from '../../core/auth.service';
 import { HotelDetails } from '../../core/records';
 import { recordsOf, screenLoad, textOf } from '../../core/screen-answer';
 import { Session } from '../../core/session';
-import { LoadNoticeComponent } from '../../frame/load-notice/load-notice.component';
+import { LoadNoticeComponent } from '../../shared/load-notice/load-notice.component';
 import { mapFrameUrl } from '../frame-address';
 import { emitTitle, hasPicture, HtmlContentItem, htmlItemsRequest, HtmlItemsResponse } from '../hotel-api';
 import { SafeContentPipe } from '../safe-content/safe-content.pipe';

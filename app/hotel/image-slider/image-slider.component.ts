@@ -1,4 +1,13 @@
-import { Component, DestroyRef, ElementRef, ViewEncapsulation, afterNextRender, inject, input, output } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  ElementRef,
+  ViewEncapsulation,
+  afterNextRender,
+  inject,
+  input,
+  output,
+} from '@angular/core';
 import { SliderConfig } from '../../core/slider-config';
 import { SLIDER_KIT, SliderInstance, SliderKit } from '../../core/slider';
 

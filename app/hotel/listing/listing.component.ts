@@ -6,7 +6,7 @@ import { HotelDetails } from '../../core/records';
 import { recordsOf, screenLoad, textOf } from '../../core/screen-answer';
 import { Session } from '../../core/session';
 import { UtilityService } from '../../core/utility.service';
-import { LoadNoticeComponent } from '../../frame/load-notice/load-notice.component';
+import { LoadNoticeComponent } from '../../shared/load-notice/load-notice.component';
 import { emitTitle, SearchableEntry, searchableRequest, SearchableResponse } from '../hotel-api';
 import { SearchTerm, filterEntries, searchTermFor } from '../search-filter';
 import { SearchlistingAppshellComponent } from '../searchlisting-appshell/searchlisting-appshell.component';
@@ -44,15 +44,19 @@ export class ListingComponent implements OnInit {
   }
 
   loadList(): void {
-    this.loading.post<SearchableResponse>(AppConstants.SEARCHABLE, searchableRequest(this.hotelDetails?.id ?? null, this.module_id), {
-      ok: (answer) => {
-        const list = recordsOf<SearchableEntry>(answer.data?.list);
-        this.list.set(list);
-        this.image_path.set(textOf(answer.data?.image_path));
-        // Without entries there is no page title to take: the route's own title stays.
-        emitTitle(this.auth, list[0]?.page_title);
+    this.loading.post<SearchableResponse>(
+      AppConstants.SEARCHABLE,
+      searchableRequest(this.hotelDetails?.id ?? null, this.module_id),
+      {
+        ok: (answer) => {
+          const list = recordsOf<SearchableEntry>(answer.data?.list);
+          this.list.set(list);
+          this.image_path.set(textOf(answer.data?.image_path));
+          // Without entries there is no page title to take: the route's own title stays.
+          emitTitle(this.auth, list[0]?.page_title);
+        },
       },
-    });
+    );
   }
 
   /** Typing only records the text; the list follows at the key release. */

@@ -18,7 +18,10 @@ describe('ListviewComponent', () => {
     const kit = await open();
     expect(kit.el.querySelector('app-searchlisting-appshell .app-shell--bar')).not.toBeNull();
     expect(kit.el.querySelector('app-searchlisting-appshell .app-shell--img')).not.toBeNull();
-    const record = await kit.answer(AppConstants.CATEGORIES, { status: 1, data: { categories, image_path: 'http://img/' } });
+    const record = await kit.answer(AppConstants.CATEGORIES, {
+      status: 1,
+      data: { categories, image_path: 'http://img/' },
+    });
     expect(record).toEqual(expect.objectContaining({ hotel_id: 3, module_id: '15' }));
     expect(kit.titles).toEqual(['Spa & Wellness']);
     expect(kit.el.querySelector('.header-img')?.getAttribute('src')).toBe('http://img/spa.jpg');

@@ -7,7 +7,7 @@ import { HotelDetails } from '../../core/records';
 import { recordsOf, screenLoad, textOf } from '../../core/screen-answer';
 import { Session } from '../../core/session';
 import { UtilityService } from '../../core/utility.service';
-import { LoadNoticeComponent } from '../../frame/load-notice/load-notice.component';
+import { LoadNoticeComponent } from '../../shared/load-notice/load-notice.component';
 import { emitTitle, hasPicture } from '../hotel-api';
 import { SearchlistingAppshellComponent } from '../searchlisting-appshell/searchlisting-appshell.component';
 

@@ -60,7 +60,12 @@ describe('OfferProductsComponent', () => {
     const { kit } = await open({
       records: [
         product(301),
-        product(305, { go_to_next_page: 0, btn_text: 'Members only', btn_color: 'rgb(138, 28, 28)', error_on_click: 'Members only, sorry.' }),
+        product(305, {
+          go_to_next_page: 0,
+          btn_text: 'Members only',
+          btn_color: 'rgb(138, 28, 28)',
+          error_on_click: 'Members only, sorry.',
+        }),
         product(306, { go_to_next_page: 2 }),
       ],
     });
@@ -98,7 +103,10 @@ describe('OfferProductsComponent', () => {
   });
 
   it('a signed-out guest goes to the login and leaves "redirect_to" as it was', async () => {
-    const kit = await screenKit(OfferProductsComponent, { url: '/digital/orvane/offerProducts/31', stores: { local: { redirect_to: 'rewards' } } });
+    const kit = await screenKit(OfferProductsComponent, {
+      url: '/digital/orvane/offerProducts/31',
+      stores: { local: { redirect_to: 'rewards' } },
+    });
     await kit.settle();
     kit.http.expectNone(AppConstants.PROMOTION_PRODUCT_LIST);
     expect(kit.router.url).toBe('/digital/orvane/login');

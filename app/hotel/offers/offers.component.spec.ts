@@ -15,7 +15,9 @@ describe('OffersComponent', () => {
   it('lists the offers as tiles; a tile opens its products with the offers on the back stack', async () => {
     const kit = await open();
     expect(kit.el.querySelector('app-offers-appshell')).not.toBeNull();
-    const record = await kit.answer(AppConstants.PROMOTIONS_LIST, { records: [offer(31, 'Winter'), offer(32, 'Spring')] });
+    const record = await kit.answer(AppConstants.PROMOTIONS_LIST, {
+      records: [offer(31, 'Winter'), offer(32, 'Spring')],
+    });
     expect(Object.keys(record).slice(0, 2)).toEqual(['hotel_id', 'user_id']);
     expect(record).toMatchObject({ hotel_id: 3, user_id: 12 });
     expect(kit.el.querySelector('app-offers-appshell')).toBeNull();

@@ -4,7 +4,7 @@ import { HotelDetails, UserData } from '../../core/records';
 import { ScreenAnswer } from '../../core/screen-answer';
 import { Session } from '../../core/session';
 import { UtilityService } from '../../core/utility.service';
-import { LoadNoticeComponent } from '../../frame/load-notice/load-notice.component';
+import { LoadNoticeComponent } from '../../shared/load-notice/load-notice.component';
 import { OffersAppshellComponent } from '../offers-appshell/offers-appshell.component';
 import { Promotion, PromotionsResponse, promotionsOf, promotionsRequest } from '../offers-api';
 

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { ShellStatusComponent } from '../../frame/appshell/shell-status.component';
+import { ShellStatusComponent } from '../../shared/shell-status/shell-status.component';
 import { AboutAppshellComponent, PICTURE_PAGE_SHELL } from '../about-appshell/about-appshell.component';
 
 /** Stands in for a room's details while they load, laid out as the about page's placeholder. */

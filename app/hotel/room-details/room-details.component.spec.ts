@@ -4,7 +4,11 @@ import { RoomDetailsComponent } from './room-details.component';
 
 const detail = (other_images: unknown) => ({
   status: 1,
-  data: { name: 'Harbour King', html_description: '<p>Sea <em>view</em></p><img src=x onerror="window.ran=1">', other_images },
+  data: {
+    name: 'Harbour King',
+    html_description: '<p>Sea <em>view</em></p><img src=x onerror="window.ran=1">',
+    other_images,
+  },
 });
 
 describe('RoomDetailsComponent', () => {
@@ -32,7 +36,11 @@ describe('RoomDetailsComponent', () => {
 
   it('a refused room shows the toast and leads to the home screen', async () => {
     const kit = await open();
-    await kit.answer(AppConstants.ROOM_DETAILS, { status: 0, display_title: 'Sorry', display_message: 'Room unavailable' });
+    await kit.answer(AppConstants.ROOM_DETAILS, {
+      status: 0,
+      display_title: 'Sorry',
+      display_message: 'Room unavailable',
+    });
     expect(kit.toast.error).toHaveBeenCalledWith('Room unavailable', 'Sorry');
     await kit.fixture.whenStable();
     expect(kit.router.url).toBe('/digital/orvane/homepage');

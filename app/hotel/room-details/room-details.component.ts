@@ -6,7 +6,7 @@ import { ScreenAnswer, screenLoad, textOf } from '../../core/screen-answer';
 import { screenPresence } from '../../core/screen-presence';
 import { Session } from '../../core/session';
 import { UtilityService } from '../../core/utility.service';
-import { LoadNoticeComponent } from '../../frame/load-notice/load-notice.component';
+import { LoadNoticeComponent } from '../../shared/load-notice/load-notice.component';
 import { RoomDetail, RoomDetailResponse, imageAddresses, roomDetailsRequest } from '../hotel-api';
 import { ImageSliderComponent, ScreenSliderConfig } from '../image-slider/image-slider.component';
 import { RmdetailAppshellComponent } from '../rmdetail-appshell/rmdetail-appshell.component';
@@ -48,16 +48,20 @@ export class RoomDetailsComponent implements OnInit {
   }
 
   loadRoom(): void {
-    this.loading.post<RoomDetailResponse>(AppConstants.ROOM_DETAILS, roomDetailsRequest(this.hotelDetails?.id ?? null, this.room_id), {
-      ok: (answer) => {
-        this.roomDetails.set(answer.data && typeof answer.data === 'object' ? answer.data : {});
-        this.shouldSliderAppear.set(this.images().length > 0);
+    this.loading.post<RoomDetailResponse>(
+      AppConstants.ROOM_DETAILS,
+      roomDetailsRequest(this.hotelDetails?.id ?? null, this.room_id),
+      {
+        ok: (answer) => {
+          this.roomDetails.set(answer.data && typeof answer.data === 'object' ? answer.data : {});
+          this.shouldSliderAppear.set(this.images().length > 0);
+        },
+        refused: (answer) => {
+          this.answers.refusal(answer);
+          if (this.present()) this.utilityService.redirection('homepage');
+        },
       },
-      refused: (answer) => {
-        this.answers.refusal(answer);
-        if (this.present()) this.utilityService.redirection('homepage');
-      },
-    });
+    );
   }
 
   setDefaultPic(event: Event): void {

@@ -4,7 +4,7 @@ import { HotelDetails } from '../../core/records';
 import { recordsOf, screenLoad } from '../../core/screen-answer';
 import { Session } from '../../core/session';
 import { UtilityService } from '../../core/utility.service';
-import { LoadNoticeComponent } from '../../frame/load-notice/load-notice.component';
+import { LoadNoticeComponent } from '../../shared/load-notice/load-notice.component';
 import { RoomSummary, RoomsResponse, hasPicture, roomsRequest } from '../hotel-api';
 import { RoomsAppshellComponent } from '../rooms-appshell/rooms-appshell.component';
 

@@ -25,7 +25,12 @@ describe('replaceContent', () => {
     const tree = parse(replaceContent('<span class="note" id="hours" data-day="mon">Open <b>daily</b></span>'));
     expect(tree.querySelector('span')).toBeNull();
     const div = tree.querySelector('div')!;
-    expect([div.className, div.id, div.dataset['day'], div.innerHTML]).toEqual(['note', 'hours', 'mon', 'Open <b>daily</b>']);
+    expect([div.className, div.id, div.dataset['day'], div.innerHTML]).toEqual([
+      'note',
+      'hours',
+      'mon',
+      'Open <b>daily</b>',
+    ]);
   });
 
   it('keeps plain markup as it is', () => {
@@ -41,7 +46,9 @@ describe('replaceContent', () => {
       '{tel}<img src=y onerror="window.ran = 5">{/tel}<a href="tel:+15550100">desk</a>';
     const tree = parse(replaceContent(hostile));
     expect(tree.querySelector('script')).toBeNull();
-    const attributes = Array.from(tree.querySelectorAll('*')).flatMap((el) => Array.from(el.attributes).map((a) => a.name + '=' + a.value));
+    const attributes = Array.from(tree.querySelectorAll('*')).flatMap((el) =>
+      Array.from(el.attributes).map((a) => a.name + '=' + a.value),
+    );
     expect(attributes.filter((a) => a.startsWith('on') || a.includes('javascript:'))).toEqual([]);
     expect(tree.querySelector('a[href="tel:+15550100"]')?.textContent).toBe('desk');
   });
@@ -55,7 +62,9 @@ describe('replaceContent', () => {
 
   it('a marker inside an attribute value cannot open markup of its own', () => {
     const tree = parse(replaceContent('<p title="{tel}"><img src=x onerror=alert(1)>">text</p>'));
-    const handlers = Array.from(tree.querySelectorAll('*')).filter((el) => Array.from(el.attributes).some((a) => a.name.startsWith('on')));
+    const handlers = Array.from(tree.querySelectorAll('*')).filter((el) =>
+      Array.from(el.attributes).some((a) => a.name.startsWith('on')),
+    );
     expect(handlers).toEqual([]);
   });
 });

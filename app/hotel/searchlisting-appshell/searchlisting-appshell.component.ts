@@ -1,6 +1,6 @@
 import { Component, input } from '@angular/core';
 import { AppConstants } from '../../core/app-constants';
-import { ShellStatusComponent } from '../../frame/appshell/shell-status.component';
+import { ShellStatusComponent } from '../../shared/shell-status/shell-status.component';
 
 /** Stands in for a list layout while it loads; the HTML-content list adds its heading and picture. */
 @Component({

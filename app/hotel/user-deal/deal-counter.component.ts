@@ -15,10 +15,20 @@ import { Component, input, output } from '@angular/core';
     }
   </span>`,
   styles: `
-    .counter { display: inline-flex; align-items: center; gap: 12px; }
+    .counter {
+      display: inline-flex;
+      align-items: center;
+      gap: 12px;
+    }
     .counter-btn {
-      min-width: 36px; min-height: 36px; border: 1px solid #8a8a8a; border-radius: 4px;
-      background: #fff; color: #2b2b2b; font: inherit; font-size: 1.1rem;
+      min-width: 36px;
+      min-height: 36px;
+      border: 1px solid #8a8a8a;
+      border-radius: 4px;
+      background: #fff;
+      color: #2b2b2b;
+      font: inherit;
+      font-size: 1.1rem;
     }
   `,
 })

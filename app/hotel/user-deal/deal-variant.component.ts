@@ -31,8 +31,14 @@ export function variantText(variant: ProductVariant | undefined): string {
   }`,
   styles: `
     .variant-select {
-      width: 100%; max-width: 260px; min-height: 38px; padding: 6px 10px;
-      border: 1px solid #8a8a8a; border-radius: 4px; font: inherit; background: #fff;
+      width: 100%;
+      max-width: 260px;
+      min-height: 38px;
+      padding: 6px 10px;
+      border: 1px solid #8a8a8a;
+      border-radius: 4px;
+      font: inherit;
+      background: #fff;
     }
   `,
 })

@@ -4,8 +4,8 @@ import flatpickr from 'flatpickr';
 import { AppConstants } from '../../core/app-constants';
 import { AuthService } from '../../core/auth.service';
 import { UtilityService } from '../../core/utility.service';
-import { CALENDAR_KIT } from '../../ordering/calendar/calendar-kit';
-import { PAYMENT_KIT, PaymentKit, TokenResult } from '../../ordering/payment/payment-kit';
+import { CALENDAR_KIT } from '../../shared/calendar/calendar-kit';
+import { PAYMENT_KIT, PaymentKit, TokenResult } from '../../shared/payment/payment-kit';
 import { ScreenKit, screenKit } from '../../testing/screen-kit.testing';
 import { UserDealComponent } from './user-deal.component';
 
@@ -46,7 +46,10 @@ function fakeKit(results: TokenResult[]) {
 
 type PickerInput = HTMLInputElement & { _flatpickr: flatpickr.Instance };
 
-async function open(answer: object | null, options: { session?: Record<string, unknown>; tokens?: TokenResult[] } = {}) {
+async function open(
+  answer: object | null,
+  options: { session?: Record<string, unknown>; tokens?: TokenResult[] } = {},
+) {
   const payment = fakeKit(options.tokens ?? []);
   const kit = await screenKit(UserDealComponent, {
     url: '/digital/orvane/userDeal/301',
@@ -75,15 +78,24 @@ async function calendarsReady(kit: ScreenKit<UserDealComponent>) {
 }
 
 const row = (kit: ScreenKit<UserDealComponent>, label: string) =>
-  [...kit.el.querySelectorAll('.deal-row')].find((r) => r.querySelector('.row-label')?.textContent?.trim() === label) ?? null;
-const cell = (kit: ScreenKit<UserDealComponent>, label: string) => row(kit, label)?.querySelector('.row-value')?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
+  [...kit.el.querySelectorAll('.deal-row')].find((r) => r.querySelector('.row-label')?.textContent?.trim() === label) ??
+  null;
+const cell = (kit: ScreenKit<UserDealComponent>, label: string) =>
+  row(kit, label)?.querySelector('.row-value')?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
 const press = async (kit: ScreenKit<UserDealComponent>, label: string, sign: '+' | '-', times = 1) => {
   for (let i = 0; i < times; i++) {
-    [...row(kit, label)!.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.trim() === sign)!.click();
+    [...row(kit, label)!.querySelectorAll<HTMLButtonElement>('button')]
+      .find((b) => b.textContent?.trim() === sign)!
+      .click();
     await kit.settle();
   }
 };
-const totals = (kit: ScreenKit<UserDealComponent>) => [cell(kit, 'Subtotal'), cell(kit, 'Transaction Fee'), cell(kit, 'Total'), kit.text('.footer-total')];
+const totals = (kit: ScreenKit<UserDealComponent>) => [
+  cell(kit, 'Subtotal'),
+  cell(kit, 'Transaction Fee'),
+  cell(kit, 'Total'),
+  kit.text('.footer-total'),
+];
 const placeOrder = async (kit: ScreenKit<UserDealComponent>) => {
   kit.el.querySelector<HTMLButtonElement>('.place-order')!.click();
   await kit.settle();
@@ -140,7 +152,12 @@ describe('UserDealComponent: the deal and its totals', () => {
       show_action_dropdown: 0,
     });
     const { kit } = await open({ data: booked });
-    expect(['Nights', 'No of rooms', 'Option', 'Price per night'].map((l) => cell(kit, l))).toEqual(['3', '+3-', '', '€91 EUR']);
+    expect(['Nights', 'No of rooms', 'Option', 'Price per night'].map((l) => cell(kit, l))).toEqual([
+      '3',
+      '+3-',
+      '',
+      '€91 EUR',
+    ]);
     expect(totals(kit)).toEqual(['€273 EUR', '€6.825 EUR', '€279.825 EUR', 'TOTAL: €279.825 EUR']);
     await press(kit, 'No of rooms', '-');
     expect(totals(kit)).toEqual(['€182 EUR', '€4.55 EUR', '€186.55 EUR', 'TOTAL: €186.55 EUR']);
@@ -148,20 +165,46 @@ describe('UserDealComponent: the deal and its totals', () => {
 
   it.each([
     ['no booking record: no block, one room', { request_type: 2, booking_info: null }, [], '€80 EUR', null],
-    ['no variants and no price: the price counts as 0', { variant_info: [], price: undefined, show_action_dropdown: 0 }, ['Option', 'Quantity', 'Price per night'], '€0 EUR', ''],
-    ['fixed text variant', { show_action_dropdown: '0', variant_info: [{ variant_id: 7, variant_price: '33.3', variant_title: 'Spa', variant_discount_text: 'Promo' }] }, ['Option', 'Quantity', 'Price per night'], '€33.3 EUR', 'Promo - Spa'],
+    [
+      'no variants and no price: the price counts as 0',
+      { variant_info: [], price: undefined, show_action_dropdown: 0 },
+      ['Option', 'Quantity', 'Price per night'],
+      '€0 EUR',
+      '',
+    ],
+    [
+      'fixed text variant',
+      {
+        show_action_dropdown: '0',
+        variant_info: [{ variant_id: 7, variant_price: '33.3', variant_title: 'Spa', variant_discount_text: 'Promo' }],
+      },
+      ['Option', 'Quantity', 'Price per night'],
+      '€33.3 EUR',
+      'Promo - Spa',
+    ],
     ['an unknown booking type', { request_type: 9 }, [], '€80 EUR', null],
-  ] as [string, Record<string, unknown>, string[], string, string | null][])('%s', async (_case, extra, labels, total, option) => {
-    const { kit } = await open({ status: '1', data: deal(extra) });
-    const blockLabels = [...kit.el.querySelectorAll('.booking-block .row-label')].map((l) => l.textContent!.trim());
-    expect(blockLabels).toEqual(labels);
-    expect(cell(kit, 'Total')).toBe(total);
-    expect(cell(kit, 'Option')).toBe(option);
-  });
+  ] as [string, Record<string, unknown>, string[], string, string | null][])(
+    '%s',
+    async (_case, extra, labels, total, option) => {
+      const { kit } = await open({ status: '1', data: deal(extra) });
+      const blockLabels = [...kit.el.querySelectorAll('.booking-block .row-label')].map((l) => l.textContent!.trim());
+      expect(blockLabels).toEqual(labels);
+      expect(cell(kit, 'Total')).toBe(total);
+      expect(cell(kit, 'Option')).toBe(option);
+    },
+  );
 
   it('a stored variant is preselected; nights and guests count apart', async () => {
     const { kit } = await open(
-      { data: deal({ request_type: 4, variant_info: [{ variant_id: 31, variant_price: 65 }, { variant_id: 32, variant_price: 50 }] }) },
+      {
+        data: deal({
+          request_type: 4,
+          variant_info: [
+            { variant_id: 31, variant_price: 65 },
+            { variant_id: 32, variant_price: 50 },
+          ],
+        }),
+      },
       { session: { variant_id_ud_id_301: 32 } },
     );
     expect(kit.el.querySelector<HTMLSelectElement>('select')!.value).toBe('32');
@@ -172,7 +215,9 @@ describe('UserDealComponent: the deal and its totals', () => {
   });
 
   it('stay dates start today and tomorrow; an invalid stay clears the check-out, keeps the totals and blocks the order', async () => {
-    const { kit } = await open({ data: deal({ request_type: 3, variant_info: [{ variant_id: 21, variant_price: 91 }], show_action_dropdown: 0 }) });
+    const { kit } = await open({
+      data: deal({ request_type: 3, variant_info: [{ variant_id: 21, variant_price: 91 }], show_action_dropdown: 0 }),
+    });
     const checkin = kit.el.querySelector<PickerInput>('#accommodate_checkin')!;
     const checkout = kit.el.querySelector<PickerInput>('#accommodate_checkout')!;
     const today = new Date();
@@ -207,17 +252,38 @@ describe('UserDealComponent: the deal and its totals', () => {
       const d = day(offset);
       return [d.getFullYear(), d.getMonth() + 1, d.getDate()].map((n) => String(n).padStart(2, '0')).join('-');
     };
-    expect(record).toMatchObject({ accommodate_checkin: ymd(5), accommodate_checkout: ymd(7), nights_count: 2, quantity: 2, product_price: 364 });
+    expect(record).toMatchObject({
+      accommodate_checkin: ymd(5),
+      accommodate_checkout: ymd(7),
+      nights_count: 2,
+      quantity: 2,
+      product_price: 364,
+    });
     req.flush({ status: 1 });
   });
 });
 
 describe('UserDealComponent: leaving without a deal', () => {
   it.each([
-    ['status "0"', { status: '0', message: 'This deal has expired.' }, 'This deal has expired.', '/digital/orvane/offers'],
+    [
+      'status "0"',
+      { status: '0', message: 'This deal has expired.' },
+      'This deal has expired.',
+      '/digital/orvane/offers',
+    ],
     ['status 1 without data', { status: 1 }, 'Something went wrong. Please try again.', '/digital/orvane/offers'],
-    ['data that is not a record', { data: 'none' }, 'Something went wrong. Please try again.', '/digital/orvane/offers'],
-    ['a blocked deal', { data: deal({ go_to_next_page: 0, error_on_click: 'Members only.' }) }, 'Members only.', '/digital/orvane/offerProducts/31'],
+    [
+      'data that is not a record',
+      { data: 'none' },
+      'Something went wrong. Please try again.',
+      '/digital/orvane/offers',
+    ],
+    [
+      'a blocked deal',
+      { data: deal({ go_to_next_page: 0, error_on_click: 'Members only.' }) },
+      'Members only.',
+      '/digital/orvane/offerProducts/31',
+    ],
   ])('%s: the toast titled "Error" and away', async (_case, answer, message, url) => {
     const { kit, titles } = await open(answer);
     expect(kit.toast.error).toHaveBeenCalledWith(message, 'Error');
@@ -254,7 +320,13 @@ describe('UserDealComponent: extra fields and the free order', () => {
 
   it('fields show their errors after a touch or "Place Order"; the order carries every field', async () => {
     const { kit } = await open({ data: deal({ atrributes: fields }) });
-    expect(kit.texts('.field-label')).toEqual(['Guest name:', 'Contact email:', 'Visit date:', 'Arrival time:', 'Towel service:']);
+    expect(kit.texts('.field-label')).toEqual([
+      'Guest name:',
+      'Contact email:',
+      'Visit date:',
+      'Arrival time:',
+      'Towel service:',
+    ]);
     expect(kit.el.querySelector('#deal-field_42')!.getAttribute('type')).toBe('email');
     expect(kit.el.querySelector('#deal-field_46')).toBeNull();
     expect(errors(kit)).toEqual([]);
@@ -281,7 +353,15 @@ describe('UserDealComponent: extra fields and the free order', () => {
     expect(kit.el.querySelector('.place-order')).toBeNull();
     expect(kit.el.querySelector<HTMLDialogElement>('.processing-overlay')!.open).toBe(true);
     const { req, record } = kit.expect(AppConstants.PROMOTION_ORDER);
-    expect(record).toMatchObject({ quantity: 2, nights_count: 1, total_guests: 2, product_price: 160, is_payment: 0, variant_id: 11, booking_id: '' });
+    expect(record).toMatchObject({
+      quantity: 2,
+      nights_count: 1,
+      total_guests: 2,
+      product_price: 160,
+      is_payment: 0,
+      variant_id: 11,
+      booking_id: '',
+    });
     expect(record['attributes_data']).toEqual([
       { ...fields[0], attr_value: 'Ava Stone', is_opted_by_user: 1 },
       { ...fields[1], attr_value: 'ava@guest.test', is_opted_by_user: 1 },
@@ -296,8 +376,17 @@ describe('UserDealComponent: extra fields and the free order', () => {
   });
 
   it.each([
-    ['a refusal', (req: { flush(b: object): void; error(e: ProgressEvent): void }) => req.flush({ status: 0, display_title: 'Sold out', display_message: 'No rooms left.' }), ['No rooms left.', 'Sold out']],
-    ['a lost connection', (req: { flush(b: object): void; error(e: ProgressEvent): void }) => req.error(new ProgressEvent('error')), ['Could not reach the hotel. Please try again.', 'Connection problem']],
+    [
+      'a refusal',
+      (req: { flush(b: object): void; error(e: ProgressEvent): void }) =>
+        req.flush({ status: 0, display_title: 'Sold out', display_message: 'No rooms left.' }),
+      ['No rooms left.', 'Sold out'],
+    ],
+    [
+      'a lost connection',
+      (req: { flush(b: object): void; error(e: ProgressEvent): void }) => req.error(new ProgressEvent('error')),
+      ['Could not reach the hotel. Please try again.', 'Connection problem'],
+    ],
   ])('%s of the order: its toast, the overlay off and "Place Order" back', async (_case, reply, toast) => {
     const { kit } = await open({ data: deal() });
     await placeOrder(kit);
@@ -311,7 +400,12 @@ describe('UserDealComponent: extra fields and the free order', () => {
 });
 
 describe('UserDealComponent: the paid deal', () => {
-  const paid = deal({ request_type: 3, is_payment: 1, variant_info: [{ variant_id: 21, variant_price: 91 }], show_action_dropdown: 0 });
+  const paid = deal({
+    request_type: 3,
+    is_payment: 1,
+    variant_info: [{ variant_id: 21, variant_price: 91 }],
+    show_action_dropdown: 0,
+  });
   const good: TokenResult = { token: { id: 'tok_1' } };
   const dialog = (kit: ScreenKit<UserDealComponent>) => kit.el.querySelector<HTMLDialogElement>('#PayModal')!;
   const pay = async (kit: ScreenKit<UserDealComponent>) => {
@@ -320,7 +414,10 @@ describe('UserDealComponent: the paid deal', () => {
   };
 
   it('"Place Order" opens the dialog and hides itself; "×" brings it back; a refused card stays in the dialog', async () => {
-    const { kit, payment } = await open({ data: paid }, { tokens: [{ error: { message: 'Your card was declined.' } }] });
+    const { kit, payment } = await open(
+      { data: paid },
+      { tokens: [{ error: { message: 'Your card was declined.' } }] },
+    );
     await placeOrder(kit);
     await settleKit(kit);
     expect(dialog(kit).className).toBe('modal show');
@@ -344,10 +441,26 @@ describe('UserDealComponent: the paid deal', () => {
     await pay(kit);
     const charge = kit.expect(AppConstants.STRIPE_PAY);
     expect(Object.keys(charge.record)).toEqual([
-      'version_build', 'app_section', 'moduleOrder_id', 'stripeToken', 'promotionUserDeal_id', 'payment_type', 'user_email',
-      'amount', 'currency', 'description', 'hotel_name', 'device_type', 'user_id',
+      'version_build',
+      'app_section',
+      'moduleOrder_id',
+      'stripeToken',
+      'promotionUserDeal_id',
+      'payment_type',
+      'user_email',
+      'amount',
+      'currency',
+      'description',
+      'hotel_name',
+      'device_type',
+      'user_id',
     ]);
-    expect(charge.record).toMatchObject({ stripeToken: 'tok_1', amount: 93.275, description: 'Payment made for Spa Day Pass at Orvane Resort', hotel_name: 'Orvane Resort' });
+    expect(charge.record).toMatchObject({
+      stripeToken: 'tok_1',
+      amount: 93.275,
+      description: 'Payment made for Spa Day Pass at Orvane Resort',
+      hotel_name: 'Orvane Resort',
+    });
     charge.req.flush({ status: 0, display_title: 'Payment failed', display_message: 'Declined by the bank.' });
     await kit.settle();
     expect(kit.toast.error).toHaveBeenCalledWith('Declined by the bank.', 'Payment failed');
@@ -358,7 +471,9 @@ describe('UserDealComponent: the paid deal', () => {
     kit.expect(AppConstants.STRIPE_PAY).req.flush({ status: 1 });
     await kit.settle();
     expect(kit.el.querySelector<HTMLDialogElement>('.processing-overlay')!.open).toBe(true);
-    kit.expect(AppConstants.PROMOTION_ORDER).req.flush({ status: 1, display_title: 'Order placed', display_message: 'Paid and booked.' });
+    kit
+      .expect(AppConstants.PROMOTION_ORDER)
+      .req.flush({ status: 1, display_title: 'Order placed', display_message: 'Paid and booked.' });
     await kit.settle();
     expect(kit.toast.success).toHaveBeenCalledWith('Paid and booked.', 'Order placed');
     expect(kit.router.url).toBe('/digital/orvane/offerProducts/31');
@@ -371,10 +486,14 @@ describe('UserDealComponent: the paid deal', () => {
     await pay(kit);
     kit.expect(AppConstants.STRIPE_PAY).req.flush({ status: 1 });
     await kit.settle();
-    kit.expect(AppConstants.PROMOTION_ORDER).req.flush({ status: 0, display_title: 'Order failed', display_message: 'Try again.' });
+    kit
+      .expect(AppConstants.PROMOTION_ORDER)
+      .req.flush({ status: 0, display_title: 'Order failed', display_message: 'Try again.' });
     await kit.settle();
     expect(kit.toast.error).toHaveBeenCalledWith('Try again.', 'Order failed');
-    expect(dialog(kit).querySelector('.paid-note')!.textContent).toBe('Your payment is done. Your card will not be charged again.');
+    expect(dialog(kit).querySelector('.paid-note')!.textContent).toBe(
+      'Your payment is done. Your card will not be charged again.',
+    );
     expect(dialog(kit).querySelector('.pay-button')!.textContent!.trim()).toBe('Place Order');
     // What was paid for can no longer change.
     expect([...kit.el.querySelectorAll<HTMLButtonElement>('.counter-btn')].every((b) => b.disabled)).toBe(true);

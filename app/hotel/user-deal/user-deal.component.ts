@@ -13,11 +13,11 @@ import { screenPresence } from '../../core/screen-presence';
 import { Session } from '../../core/session';
 import { StorageService } from '../../core/storage.service';
 import { UtilityService } from '../../core/utility.service';
-import { LoadNoticeComponent } from '../../frame/load-notice/load-notice.component';
-import { CalendarComponent } from '../../ordering/calendar/calendar.component';
-import { ProcessingOverlayComponent } from '../../ordering/overlay/processing-overlay.component';
-import { PaymentDialogComponent } from '../../ordering/payment/payment-dialog.component';
-import { payButtonText } from '../../ordering/payment/payment-kit';
+import { LoadNoticeComponent } from '../../shared/load-notice/load-notice.component';
+import { CalendarComponent } from '../../shared/calendar/calendar.component';
+import { ProcessingOverlayComponent } from '../../shared/processing-overlay/processing-overlay.component';
+import { PaymentDialogComponent } from '../../shared/payment/payment-dialog.component';
+import { payButtonText } from '../../shared/payment/payment-kit';
 import { OffersAppshellComponent } from '../offers-appshell/offers-appshell.component';
 import {
   DealAttribute,
@@ -222,7 +222,10 @@ export class UserDealComponent implements OnInit {
     for (const attribute of this.attributes()) {
       if (!hasControl(attribute)) continue;
       const initial: FieldValue = TEXT_FIELD_TYPES.includes(attribute.field_type ?? '') ? '' : null;
-      this.promotionForm.setControl(fieldName(attribute), new FormControl<FieldValue>(initial, fieldValidators(attribute)));
+      this.promotionForm.setControl(
+        fieldName(attribute),
+        new FormControl<FieldValue>(initial, fieldValidators(attribute)),
+      );
     }
   }
 
@@ -418,7 +421,10 @@ export class UserDealComponent implements OnInit {
       total_amount: this.total_amount() ?? new Big(0),
       quantity: this.quantity(),
       nights: this.nights(),
-      stay: this.requestType() === 3 ? { checkin: this.accommodate_checkin(), checkout: this.accommodate_checkout() } : undefined,
+      stay:
+        this.requestType() === 3
+          ? { checkin: this.accommodate_checkin(), checkout: this.accommodate_checkout() }
+          : undefined,
     });
     const settle = () => {
       this.lockSubmitButton.set(0);

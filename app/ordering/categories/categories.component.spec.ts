@@ -43,12 +43,20 @@ describe('CategoriesComponent', () => {
     const { kit, seen } = await open({ stores: { items: { 7: [1] }, itemcount12: 2 } });
     const { record } = kit.expect(AppConstants.CATEGORIES);
     expect(record).toEqual({ hotel_id: 5, module_id: '7', device_type: 'WebApp', user_child_id: 0, user_id: 0 });
-    expect(seen).toEqual([['module', '7'], ['count', 1]]);
+    expect(seen).toEqual([
+      ['module', '7'],
+      ['count', 1],
+    ]);
     expect(kit.el.querySelector('app-categories-appshell')).not.toBeNull();
   });
 
   it.each([
-    ['orvane, 4 categories: banner and two-per-row tiles, no taglines', 'orvane', 4, { brand: 4, small: 0, taglines: 0, banner: 1 }],
+    [
+      'orvane, 4 categories: banner and two-per-row tiles, no taglines',
+      'orvane',
+      4,
+      { brand: 4, small: 0, taglines: 0, banner: 1 },
+    ],
     ['orvane, 3 categories: small grid with taglines', 'orvane', 3, { brand: 0, small: 3, taglines: 3, banner: 0 }],
     ['another theme, 4 categories: small grid', 'classic', 4, { brand: 0, small: 4, taglines: 4, banner: 0 }],
   ])('%s', async (_, theme, n, shown) => {
@@ -89,9 +97,12 @@ describe('CategoriesComponent', () => {
     ['3', '/digital/orvane/items/7/2'],
     [8, '/digital/orvane/servicemenu/7/2'],
     ['8', '/digital/orvane/servicemenu/7/2'],
-  ])('the first category\'s content_type %j decides where every tile leads', async (type, url) => {
+  ])("the first category's content_type %j decides where every tile leads", async (type, url) => {
     const { kit } = await open({ theme: 'default' });
-    await kit.answer(AppConstants.CATEGORIES, answer([category(1, { content_type: type }), category(2, { content_type: '3' })]));
+    await kit.answer(
+      AppConstants.CATEGORIES,
+      answer([category(1, { content_type: type }), category(2, { content_type: '3' })]),
+    );
     kit.el.querySelectorAll<HTMLElement>('.small-tile')[1].click();
     await kit.fixture.whenStable();
     expect(kit.router.url).toBe(url);
@@ -109,9 +120,13 @@ describe('CategoriesComponent', () => {
     expect(seen.filter(([k]) => k === 'title')).toEqual([]);
   });
 
-  it('a refusal shows the back end\'s toast and no tiles', async () => {
+  it("a refusal shows the back end's toast and no tiles", async () => {
     const { kit } = await open();
-    await kit.answer(AppConstants.CATEGORIES, { status: 0, display_title: 'Closed', display_message: 'Menu closed today' });
+    await kit.answer(AppConstants.CATEGORIES, {
+      status: 0,
+      display_title: 'Closed',
+      display_message: 'Menu closed today',
+    });
     expect(kit.toast.error).toHaveBeenCalledWith('Menu closed today', 'Closed');
     expect(kit.el.querySelector('app-categories-appshell')).toBeNull();
   });
@@ -133,7 +148,7 @@ describe('CategoriesComponent', () => {
       return boxes;
     }
 
-    it('gives every tile the tallest one\'s height, again on resize', async () => {
+    it("gives every tile the tallest one's height, again on resize", async () => {
       const { kit } = await open({ theme: 'default' });
       await kit.answer(AppConstants.CATEGORIES, answer([category(1), category(2), category(3)]));
       let boxes = stubHeights(kit, 'full-width', [120, 180, 150]);

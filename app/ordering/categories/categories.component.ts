@@ -7,7 +7,7 @@ import { ModuleCategoriesResponse, ModuleCategory, moduleCategoriesRequest } fro
 import { ScreenAnswer, recordsOf, screenLoad, textOf } from '../../core/screen-answer';
 import { Session } from '../../core/session';
 import { UtilityService } from '../../core/utility.service';
-import { LoadNoticeComponent } from '../../frame/load-notice/load-notice.component';
+import { LoadNoticeComponent } from '../../shared/load-notice/load-notice.component';
 import { emitCartCount } from '../cart';
 import { CategoriesAppshellComponent } from '../categories-appshell/categories-appshell.component';
 import { MatchHeightDirective } from '../match-height/match-height.directive';

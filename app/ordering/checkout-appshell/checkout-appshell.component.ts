@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { ShellStatusComponent } from '../../frame/appshell/shell-status.component';
+import { ShellStatusComponent } from '../../shared/shell-status/shell-status.component';
 
 /** Stands in for the checkout's lines while the cart is read back: three blocks of bars. */
 @Component({
@@ -19,12 +19,27 @@ import { ShellStatusComponent } from '../../frame/appshell/shell-status.componen
       }
     </div>`,
   styles: `
-    :host { display: block; }
-    .shell-item { padding: 16px 0; border-bottom: 1px solid #eee; }
-    .shell-title { width: 60%; height: 1.25em; }
-    .shell-text { width: 90%; }
-    .shell-pair { display: flex; gap: 16px; }
-    .shell-pair .shell-line { width: 25%; }
+    :host {
+      display: block;
+    }
+    .shell-item {
+      padding: 16px 0;
+      border-bottom: 1px solid #eee;
+    }
+    .shell-title {
+      width: 60%;
+      height: 1.25em;
+    }
+    .shell-text {
+      width: 90%;
+    }
+    .shell-pair {
+      display: flex;
+      gap: 16px;
+    }
+    .shell-pair .shell-line {
+      width: 25%;
+    }
   `,
 })
 export class CheckoutAppshellComponent {}

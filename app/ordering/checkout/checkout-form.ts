@@ -9,7 +9,12 @@ import { CheckoutFormValues, ShownFields } from './checkout-order';
 export type CheckoutFormDraft = Record<string, string | null> | [];
 
 type FieldName = keyof CheckoutFormValues;
-const SHOWN_ONLY: (keyof ShownFields)[] = ['delivery_room_number', 'spa_booking_date_time', 'order_location', 'delivery_date_time'];
+const SHOWN_ONLY: (keyof ShownFields)[] = [
+  'delivery_room_number',
+  'spa_booking_date_time',
+  'order_location',
+  'delivery_date_time',
+];
 const DATE_FIELDS: FieldName[] = ['spa_booking_date_time', 'delivery_date_time'];
 
 /** The draft of the form's current values: `special_request` and every other field on screen. */

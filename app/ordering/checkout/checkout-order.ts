@@ -165,9 +165,13 @@ export function getDiscountedVal(details: CheckoutModuleDetails, userType: UserT
  */
 export function orderLineString(line: CartLine): string {
   const note = (line.notes ?? '').replace(/\|/g, '/');
-  return [String(line.count), note, textOf(line.discount_type), textOf(line.discountedRate) || '0', plainAmount(line.discountedAmount)].join(
-    '|',
-  );
+  return [
+    String(line.count),
+    note,
+    textOf(line.discount_type),
+    textOf(line.discountedRate) || '0',
+    plainAmount(line.discountedAmount),
+  ].join('|');
 }
 
 /** Item id → its line; whole-number keys stand in ascending order in the JSON text. */
@@ -227,11 +231,20 @@ export interface OrderInput {
 }
 
 /** `ModuleOrderRequest`: the 21 keys in the back end's order, the exact amounts as numbers. */
-export function moduleOrderRequest({ lines, details, userType, user, hotel, form, now }: OrderInput): Record<string, unknown> {
+export function moduleOrderRequest({
+  lines,
+  details,
+  userType,
+  user,
+  hotel,
+  form,
+  now,
+}: OrderInput): Record<string, unknown> {
   const shown = shownFields(details, userType);
   const external = userType === 'external';
   const record: Record<string, unknown> = {};
-  record['service_fee_amount'] = external && details.module_order_fee !== 0 ? amountNumber(orderFee(lines, details)) : '0';
+  record['service_fee_amount'] =
+    external && details.module_order_fee !== 0 ? amountNumber(orderFee(lines, details)) : '0';
   if (shown.order_location) record['order_location'] = form.order_location;
   record['itemArr'] = itemArr(lines);
   record['hotel_id'] = hotel?.id;
@@ -308,8 +321,6 @@ export function discountBadge(line: CartLine, currencySymbol: string): string {
   const rate = textOf(line.discountedRate);
   return line.discount_type === 'percentage' ? rate + '% off' : rate + ' ' + currencySymbol + ' off';
 }
-
-
 
 /** The answer of PLACE_MODULE_ORDER, as read. */
 export interface ModuleOrderResponse {

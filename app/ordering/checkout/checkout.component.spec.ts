@@ -4,8 +4,8 @@ import { BehaviorSubject } from 'rxjs';
 import { AppConstants } from '../../core/app-constants';
 import { CONNECTION_PROBLEM_MESSAGE } from '../../core/screen-answer';
 import { ScreenKit, screenKit } from '../../testing/screen-kit.testing';
-import { CALENDAR_KIT } from '../calendar/calendar-kit';
-import { PAYMENT_KIT, PaymentKit, TokenResult } from '../payment/payment-kit';
+import { CALENDAR_KIT } from '../../shared/calendar/calendar-kit';
+import { PAYMENT_KIT, PaymentKit, TokenResult } from '../../shared/payment/payment-kit';
 import { CheckoutComponent, EMPTY_ORDER_ANSWER_MESSAGE, EMPTY_ORDER_ANSWER_TITLE } from './checkout.component';
 
 const ava = { id: 12, first_name: 'Ava', last_name: 'Stone', email: 'ava@guest.test', booking_id: 345 };
@@ -27,8 +27,26 @@ const moduleDetails = (over: Record<string, unknown> = {}) => ({
 });
 
 const items = [
-  { id: 7, cat_id: 2, name: 'Club sandwich', description: '<p>Toasted&nbsp;bread</p>', amount: '12.5', discount_type: 'percentage', discount_val_external: 10, discount_val_internal: 5 },
-  { id: 9, cat_id: 3, name: 'Lemonade', description: '', amount: 0.1, discount_type: 'amount', discount_val_external: null, discount_val_internal: 0.05 },
+  {
+    id: 7,
+    cat_id: 2,
+    name: 'Club sandwich',
+    description: '<p>Toasted&nbsp;bread</p>',
+    amount: '12.5',
+    discount_type: 'percentage',
+    discount_val_external: 10,
+    discount_val_internal: 5,
+  },
+  {
+    id: 9,
+    cat_id: 3,
+    name: 'Lemonade',
+    description: '',
+    amount: 0.1,
+    discount_type: 'amount',
+    discount_val_external: null,
+    discount_val_internal: 0.05,
+  },
 ];
 
 const itemsAnswer = (over: Record<string, unknown> = {}) => ({
@@ -48,7 +66,9 @@ function fakeKit(results: TokenResult[] = [{ token: { id: 'tok_1' } }]) {
   return kit;
 }
 
-async function openCheckout(options: { session?: Record<string, unknown>; local?: Record<string, unknown>; kit?: PaymentKit } = {}) {
+async function openCheckout(
+  options: { session?: Record<string, unknown>; local?: Record<string, unknown>; kit?: PaymentKit } = {},
+) {
   TestBed.resetTestingModule();
   const kit = await screenKit(CheckoutComponent, {
     url: '/digital/orvane/checkout/7',
@@ -77,7 +97,9 @@ describe('CheckoutComponent: reading the cart back', () => {
   ])('with %s it asks for item_ids %j', async (_case, itemIds, session) => {
     const kit = await openCheckout({ session });
     const { record } = kit.expect(AppConstants.GET_ITEMS);
-    expect(Object.keys(record).slice(0, 3)).toEqual(itemIds === undefined ? ['module_id', 'hotel_id', 'device_type'] : ['module_id', 'hotel_id', 'item_ids']);
+    expect(Object.keys(record).slice(0, 3)).toEqual(
+      itemIds === undefined ? ['module_id', 'hotel_id', 'device_type'] : ['module_id', 'hotel_id', 'item_ids'],
+    );
     expect(record['module_id']).toBe('7');
     expect(record['hotel_id']).toBe(3);
     if (itemIds !== undefined) expect(record['item_ids']).toBe(itemIds);
@@ -103,7 +125,12 @@ describe('CheckoutComponent: reading the cart back', () => {
     expect(kit.el.querySelector('.summary-total dd')?.textContent).toBe('24.49 EUR ');
 
     await kit.click('.line-note');
-    expect(kit.confirmations[0]).toMatchObject({ header: 'Notes', message: 'no | onions', acceptLabel: 'Ok', rejectVisible: false });
+    expect(kit.confirmations[0]).toMatchObject({
+      header: 'Notes',
+      message: 'no | onions',
+      acceptLabel: 'Ok',
+      rejectVisible: false,
+    });
   });
 
   it('an internal guest gets the internal discounts, no fee row, and the room number field', async () => {
@@ -136,7 +163,7 @@ describe('CheckoutComponent: reading the cart back', () => {
     expect(kit.texts('.line-title').length).toBe(2);
   });
 
-  it('removing a line updates the totals and this module\'s cart only; removing the last shows the empty-cart link', async () => {
+  it("removing a line updates the totals and this module's cart only; removing the last shows the empty-cart link", async () => {
     const kit = await openCheckout();
     await kit.answer(AppConstants.GET_ITEMS, itemsAnswer());
     await kit.click('[aria-label="Remove Club sandwich"]');
@@ -153,15 +180,25 @@ describe('CheckoutComponent: reading the cart back', () => {
 describe('CheckoutComponent: the order form', () => {
   it('fields follow the guest type and the module settings', async () => {
     const spa = await openCheckout({ local: { userdata: ava } });
-    await spa.answer(AppConstants.GET_ITEMS, itemsAnswer({ module_details: moduleDetails({ is_spa_tour: '1', datepicker_control: 1 }) }));
+    await spa.answer(
+      AppConstants.GET_ITEMS,
+      itemsAnswer({ module_details: moduleDetails({ is_spa_tour: '1', datepicker_control: 1 }) }),
+    );
     expect([...spa.el.querySelectorAll('#inputForm label')].map((l) => l.textContent)).toEqual([
-      'Special Request', 'Delivery Room Number *', 'SPA Booking Date & Time *',
+      'Special Request',
+      'Delivery Room Number *',
+      'SPA Booking Date & Time *',
     ]);
 
     const delivery = await openCheckout({ local: { userdata: liam } });
-    await delivery.answer(AppConstants.GET_ITEMS, itemsAnswer({ module_details: moduleDetails({ datepicker_control: '1' }), locations: 'none' }));
+    await delivery.answer(
+      AppConstants.GET_ITEMS,
+      itemsAnswer({ module_details: moduleDetails({ datepicker_control: '1' }), locations: 'none' }),
+    );
     expect([...delivery.el.querySelectorAll('#inputForm label')].map((l) => l.textContent)).toEqual([
-      'Special Request', 'Order Location *', 'Delivery Date & Time *',
+      'Special Request',
+      'Order Location *',
+      'Delivery Date & Time *',
     ]);
     expect(delivery.el.querySelector('input#order_location')?.getAttribute('placeholder')).toBe('Order Location');
   });
@@ -185,7 +222,9 @@ describe('CheckoutComponent: the order form', () => {
     expect(button().disabled).toBe(false);
     expect(button().classList.contains('bounce')).toBe(true);
 
-    const again = await openCheckout({ local: { userdata: liam, 'checkout_form-7': { special_request: 'Extra napkins', order_location: 'Lobby' } } });
+    const again = await openCheckout({
+      local: { userdata: liam, 'checkout_form-7': { special_request: 'Extra napkins', order_location: 'Lobby' } },
+    });
     await again.answer(AppConstants.GET_ITEMS, itemsAnswer());
     expect(again.el.querySelector<HTMLTextAreaElement>('#special_request')?.value).toBe('Extra napkins');
     expect(again.el.querySelector<HTMLSelectElement>('select#order_location')?.value).toBe('Lobby');
@@ -205,14 +244,21 @@ describe('CheckoutComponent: the order form', () => {
 });
 
 describe('CheckoutComponent: placing the order', () => {
-  const ready = { 'checkout_form-7': { special_request: 'Ring twice | please', delivery_room_number: '204', order_location: 'Pool' } };
+  const ready = {
+    'checkout_form-7': { special_request: 'Ring twice | please', delivery_room_number: '204', order_location: 'Pool' },
+  };
 
   it('asks a signed-out guest to sign in and keeps the way back to this checkout', async () => {
     const kit = await openCheckout({ local: ready });
     await kit.answer(AppConstants.GET_ITEMS, itemsAnswer());
     await kit.click('Place order');
     kit.http.expectNone(AppConstants.PLACE_MODULE_ORDER);
-    expect(kit.confirmations[0]).toMatchObject({ header: 'Place Order', message: 'Please login to place an order', acceptLabel: 'Login/Register', rejectLabel: 'Close' });
+    expect(kit.confirmations[0]).toMatchObject({
+      header: 'Place Order',
+      message: 'Please login to place an order',
+      acceptLabel: 'Login/Register',
+      rejectLabel: 'Close',
+    });
     kit.confirmations[0]!.accept();
     await kit.settle();
     expect(kit.local('redirect_to')).toBe('checkout/7');
@@ -224,7 +270,12 @@ describe('CheckoutComponent: placing the order', () => {
     await kit.answer(AppConstants.GET_ITEMS, itemsAnswer());
     await kit.click('Place order');
     expect(kit.el.querySelector<HTMLDialogElement>('.processing-overlay')?.open).toBe(true);
-    const record = await kit.answer(AppConstants.PLACE_MODULE_ORDER, { status: 1, display_title: 'Thank you', display_message: 'Order placed', past_orders: [{ order_id: 51 }] });
+    const record = await kit.answer(AppConstants.PLACE_MODULE_ORDER, {
+      status: 1,
+      display_title: 'Thank you',
+      display_message: 'Order placed',
+      past_orders: [{ order_id: 51 }],
+    });
     expect(record).toMatchObject({
       service_fee_amount: '0',
       order_location: 'Pool',
@@ -242,7 +293,12 @@ describe('CheckoutComponent: placing the order', () => {
     expect(kit.session('itemcount41')).toBe(1);
     expect(kit.session('notes72')).toBe('no | onions');
     expect(kit.local('checkout_form-7')).toEqual([]);
-    expect(kit.confirmations[0]).toMatchObject({ header: 'Thank you', message: 'Order placed', acceptLabel: 'Ok', rejectVisible: false });
+    expect(kit.confirmations[0]).toMatchObject({
+      header: 'Thank you',
+      message: 'Order placed',
+      acceptLabel: 'Ok',
+      rejectVisible: false,
+    });
     expect(kit.el.querySelector<HTMLButtonElement>('.place-order')?.disabled).toBe(true);
     kit.confirmations[0]!.accept();
     await kit.settle();
@@ -251,11 +307,20 @@ describe('CheckoutComponent: placing the order', () => {
 
   it('an external order opens the payment for its id; a paid order clears the cart, a refused payment enables the button again', async () => {
     const paymentKit = fakeKit([{ error: { message: 'Your card was declined.' } }, { token: { id: 'tok_good' } }]);
-    const kit = await openCheckout({ local: { userdata: liam, 'checkout_form-7': { special_request: '', order_location: 'Pool' } }, kit: paymentKit });
+    const kit = await openCheckout({
+      local: { userdata: liam, 'checkout_form-7': { special_request: '', order_location: 'Pool' } },
+      kit: paymentKit,
+    });
     await kit.answer(AppConstants.GET_ITEMS, itemsAnswer());
     await kit.click('Place order');
     const order = await kit.answer(AppConstants.PLACE_MODULE_ORDER, { status: 1, past_orders: [{ order_id: '881' }] });
-    expect(order).toMatchObject({ service_fee_amount: 1.285, calculated_discount: 2.5, is_external_user: 1, booking_id: '', is_payment: 1 });
+    expect(order).toMatchObject({
+      service_fee_amount: 1.285,
+      calculated_discount: 2.5,
+      is_external_user: 1,
+      booking_id: '',
+      is_payment: 1,
+    });
     expect('deliver_roomno' in order).toBe(false);
     await flushTasks(kit);
     const dialog = kit.el.querySelector<HTMLDialogElement>('#PayModal')!;
@@ -270,7 +335,13 @@ describe('CheckoutComponent: placing the order', () => {
     await kit.click('.pay-button');
     await flushTasks(kit);
     const payment = kit.expect(AppConstants.STRIPE_PAY);
-    expect(payment.record).toMatchObject({ stripeToken: 'tok_good', amount: 24.485, moduleOrder_id: '881', currency: 'EUR', user_email: 'liam@guest.test' });
+    expect(payment.record).toMatchObject({
+      stripeToken: 'tok_good',
+      amount: 24.485,
+      moduleOrder_id: '881',
+      currency: 'EUR',
+      user_email: 'liam@guest.test',
+    });
     payment.req.flush({ status: 0, display_title: 'Payment failed', display_message: 'Try another card' });
     await kit.settle();
     expect(kit.toast.error).toHaveBeenCalledWith('Try another card', 'Payment failed');
@@ -311,8 +382,19 @@ describe('CheckoutComponent: placing the order', () => {
     const kit = await openCheckout({ local: { userdata: ava, ...ready } });
     await kit.answer(AppConstants.GET_ITEMS, itemsAnswer());
     await kit.click('Place order');
-    await kit.answer(AppConstants.PLACE_MODULE_ORDER, { status: 0, unorderable: '1', display_title: 'Sorry', display_message: 'Sold out', items: [{ item_id: '7' }] });
-    expect(kit.confirmations[0]).toMatchObject({ header: 'Sorry', message: 'Sold out', acceptLabel: 'Proceed', rejectLabel: 'Cancel' });
+    await kit.answer(AppConstants.PLACE_MODULE_ORDER, {
+      status: 0,
+      unorderable: '1',
+      display_title: 'Sorry',
+      display_message: 'Sold out',
+      items: [{ item_id: '7' }],
+    });
+    expect(kit.confirmations[0]).toMatchObject({
+      header: 'Sorry',
+      message: 'Sold out',
+      acceptLabel: 'Proceed',
+      rejectLabel: 'Cancel',
+    });
     expect(kit.toast.error).not.toHaveBeenCalled();
     kit.confirmations[0]!.accept();
     await kit.settle();
@@ -322,20 +404,52 @@ describe('CheckoutComponent: placing the order', () => {
   });
 
   it.each([
-    ['a refusal', (k: ScreenKit<CheckoutComponent>) => k.answer(AppConstants.PLACE_MODULE_ORDER, { status: 0, display_title: 'Closed', display_message: 'Kitchen closed' }), ['Kitchen closed', 'Closed']],
-    ['an empty answer', (k: ScreenKit<CheckoutComponent>) => k.answer(AppConstants.PLACE_MODULE_ORDER, null), [EMPTY_ORDER_ANSWER_MESSAGE, EMPTY_ORDER_ANSWER_TITLE]],
-    ['no answer', (k: ScreenKit<CheckoutComponent>) => k.fail(AppConstants.PLACE_MODULE_ORDER), [CONNECTION_PROBLEM_MESSAGE, expect.any(String)]],
-    ['an external success without order id', (k: ScreenKit<CheckoutComponent>) => k.answer(AppConstants.PLACE_MODULE_ORDER, { status: 1, display_title: 'Hm', display_message: 'No id', past_orders: 'x' }), ['No id', 'Hm']],
-  ] as const)('%s: the toast, the overlay gone, the button enabled, the cart and form kept', async (_case, respond, toast) => {
-    const kit = await openCheckout({ local: { userdata: liam, 'checkout_form-7': { special_request: 'x', order_location: 'Pool' } } });
-    await kit.answer(AppConstants.GET_ITEMS, itemsAnswer());
-    await kit.click('Place order');
-    await respond(kit);
-    expect(kit.toast.error).toHaveBeenCalledWith(...toast);
-    expect(kit.el.querySelector<HTMLDialogElement>('.processing-overlay')?.open).toBe(false);
-    expect(kit.el.querySelector<HTMLButtonElement>('.place-order')?.disabled).toBe(false);
-    expect(kit.el.querySelector('#PayModal')?.className).toBe('modal fade hide');
-    expect(kit.session('items')).toEqual(cart.items);
-    expect(kit.local('checkout_form-7')).toEqual({ special_request: 'x', order_location: 'Pool' });
-  });
+    [
+      'a refusal',
+      (k: ScreenKit<CheckoutComponent>) =>
+        k.answer(AppConstants.PLACE_MODULE_ORDER, {
+          status: 0,
+          display_title: 'Closed',
+          display_message: 'Kitchen closed',
+        }),
+      ['Kitchen closed', 'Closed'],
+    ],
+    [
+      'an empty answer',
+      (k: ScreenKit<CheckoutComponent>) => k.answer(AppConstants.PLACE_MODULE_ORDER, null),
+      [EMPTY_ORDER_ANSWER_MESSAGE, EMPTY_ORDER_ANSWER_TITLE],
+    ],
+    [
+      'no answer',
+      (k: ScreenKit<CheckoutComponent>) => k.fail(AppConstants.PLACE_MODULE_ORDER),
+      [CONNECTION_PROBLEM_MESSAGE, expect.any(String)],
+    ],
+    [
+      'an external success without order id',
+      (k: ScreenKit<CheckoutComponent>) =>
+        k.answer(AppConstants.PLACE_MODULE_ORDER, {
+          status: 1,
+          display_title: 'Hm',
+          display_message: 'No id',
+          past_orders: 'x',
+        }),
+      ['No id', 'Hm'],
+    ],
+  ] as const)(
+    '%s: the toast, the overlay gone, the button enabled, the cart and form kept',
+    async (_case, respond, toast) => {
+      const kit = await openCheckout({
+        local: { userdata: liam, 'checkout_form-7': { special_request: 'x', order_location: 'Pool' } },
+      });
+      await kit.answer(AppConstants.GET_ITEMS, itemsAnswer());
+      await kit.click('Place order');
+      await respond(kit);
+      expect(kit.toast.error).toHaveBeenCalledWith(...toast);
+      expect(kit.el.querySelector<HTMLDialogElement>('.processing-overlay')?.open).toBe(false);
+      expect(kit.el.querySelector<HTMLButtonElement>('.place-order')?.disabled).toBe(false);
+      expect(kit.el.querySelector('#PayModal')?.className).toBe('modal fade hide');
+      expect(kit.session('items')).toEqual(cart.items);
+      expect(kit.local('checkout_form-7')).toEqual({ special_request: 'x', order_location: 'Pool' });
+    },
+  );
 });

@@ -16,13 +16,22 @@ import { screenPresence } from '../../core/screen-presence';
 import { Session } from '../../core/session';
 import { StorageService } from '../../core/storage.service';
 import { UtilityService } from '../../core/utility.service';
-import { LoadNoticeComponent } from '../../frame/load-notice/load-notice.component';
-import { CalendarComponent } from '../calendar/calendar.component';
-import { cartId, cartItemIds, checkoutFormKey, clearOrderedLines, lineCount, lineNote, readCartIndex, removeCartLine } from '../cart';
+import { LoadNoticeComponent } from '../../shared/load-notice/load-notice.component';
+import { CalendarComponent } from '../../shared/calendar/calendar.component';
+import {
+  cartId,
+  cartItemIds,
+  checkoutFormKey,
+  clearOrderedLines,
+  lineCount,
+  lineNote,
+  readCartIndex,
+  removeCartLine,
+} from '../cart';
 import { CheckoutAppshellComponent } from '../checkout-appshell/checkout-appshell.component';
-import { ProcessingOverlayComponent } from '../overlay/processing-overlay.component';
-import { PaymentDialogComponent } from '../payment/payment-dialog.component';
-import { payButtonText } from '../payment/payment-kit';
+import { ProcessingOverlayComponent } from '../../shared/processing-overlay/processing-overlay.component';
+import { PaymentDialogComponent } from '../../shared/payment/payment-dialog.component';
+import { payButtonText } from '../../shared/payment/payment-kit';
 import { getItemsRequest, stripHtml } from '../ordering-api';
 import { TruncatedTextComponent } from '../truncated-text/truncated-text.component';
 import { draftOf, missingFields, orderButtonState, restoredValues } from './checkout-form';
@@ -132,11 +141,15 @@ export class CheckoutComponent {
   readonly missing = computed(() => new Set(missingFields(this.formValue(), this.shown())));
   readonly subTotal = computed(() => subTotal(this.myOrders()));
   readonly getDiscount = computed(() => totalDiscount(this.myOrders()));
-  readonly getFee = computed(() => (this.module_details() ? orderFee(this.myOrders(), this.module_details()!) : new Big(0)));
+  readonly getFee = computed(() =>
+    this.module_details() ? orderFee(this.myOrders(), this.module_details()!) : new Big(0),
+  );
   readonly getTotal = computed(() =>
     this.module_details() ? orderTotal(this.myOrders(), this.module_details()!, this.userType) : this.subTotal(),
   );
-  readonly showFee = computed(() => (this.module_details()?.module_order_fee ?? 0) !== 0 && this.userType === 'external');
+  readonly showFee = computed(
+    () => (this.module_details()?.module_order_fee ?? 0) !== 0 && this.userType === 'external',
+  );
   readonly payText = computed(() => payButtonText(this.currency_symbol(), this.getTotal(), this.currency_code()));
   /** Hands the dialog's card token to this screen's payment. */
   readonly payWithToken = (tokenId: string) => this.stripePay(tokenId, this.LastOrderId);
@@ -158,7 +171,13 @@ export class CheckoutComponent {
   private open(moduleId: string): void {
     window.scrollTo(0, 0);
     this.myform.reset(
-      { special_request: '', delivery_room_number: '', spa_booking_date_time: this.nextMinutes, order_location: '', delivery_date_time: this.nextMinutes },
+      {
+        special_request: '',
+        delivery_room_number: '',
+        spa_booking_date_time: this.nextMinutes,
+        order_location: '',
+        delivery_date_time: this.nextMinutes,
+      },
       { emitEvent: false },
     );
     this.formValue.set(this.myform.getRawValue());
@@ -239,14 +258,22 @@ export class CheckoutComponent {
       this.disable_order_button.set(1);
       return;
     }
-    this.disable_order_button.set(orderButtonState(this.storageService.getItem(checkoutFormKey(this.current_module_id()))));
+    this.disable_order_button.set(
+      orderButtonState(this.storageService.getItem(checkoutFormKey(this.current_module_id()))),
+    );
   }
 
   removeItems(id: unknown, cat_id: unknown): void {
     const removed = cartId(id);
     const lines = this.myOrders().filter((line) => cartId(line.id) !== removed);
     this.myOrders.set(lines);
-    removeCartLine(this.storageService, this.current_module_id(), id, cat_id, lines.map((line) => line.id));
+    removeCartLine(
+      this.storageService,
+      this.current_module_id(),
+      id,
+      cat_id,
+      lines.map((line) => line.id),
+    );
   }
 
   showNotes(notes: string | null): void {

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { ShellStatusComponent } from '../../frame/appshell/shell-status.component';
+import { ShellStatusComponent } from '../../shared/shell-status/shell-status.component';
 
 /** Stands in for a menu's groups while they load (items screen and service menu). */
 @Component({
@@ -17,11 +17,24 @@ import { ShellStatusComponent } from '../../frame/appshell/shell-status.componen
       }
     </div>`,
   styles: `
-    .shell-heading { width: 45%; height: 20px; margin-bottom: 16px; }
-    .shell-item { padding: 12px 0; border-bottom: 1px solid #eee; }
-    .shell-item .shell-line { margin-bottom: 8px; }
-    .shell-title { width: 60%; }
-    .shell-price { width: 25%; }
+    .shell-heading {
+      width: 45%;
+      height: 20px;
+      margin-bottom: 16px;
+    }
+    .shell-item {
+      padding: 12px 0;
+      border-bottom: 1px solid #eee;
+    }
+    .shell-item .shell-line {
+      margin-bottom: 8px;
+    }
+    .shell-title {
+      width: 60%;
+    }
+    .shell-price {
+      width: 25%;
+    }
   `,
 })
 export class ItemAppshellComponent {

@@ -13,14 +13,26 @@ const eggs = (extra: Record<string, unknown> = {}) => ({
   name: 'Eggs Benedict',
   image: 'eggs.jpg',
   amount: '12.5',
-  description: '<p>Poached <strong>eggs</strong></p><script>window.__ran = 1</script><img src="x" onerror="window.__ran = 2">',
+  description:
+    '<p>Poached <strong>eggs</strong></p><script>window.__ran = 1</script><img src="x" onerror="window.__ran = 2">',
   ...extra,
 });
-const answer = (items: unknown[]) => ({ status: 1, data: { items, module_details: details, image_path: 'http://img/' } });
+const answer = (items: unknown[]) => ({
+  status: 1,
+  data: { items, module_details: details, image_path: 'http://img/' },
+});
 
 async function open(session: Record<string, unknown> = {}) {
-  const route = { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ module_id: '7', category_id: '71', item_id: '101' }) } } };
-  const kit = await screenKit(ItemDetailsComponent, { url: '/digital/orvane/itemDetails/7/71/101', stores: { session }, providers: [route], create: false });
+  const route = {
+    provide: ActivatedRoute,
+    useValue: { snapshot: { paramMap: convertToParamMap({ module_id: '7', category_id: '71', item_id: '101' }) } },
+  };
+  const kit = await screenKit(ItemDetailsComponent, {
+    url: '/digital/orvane/itemDetails/7/71/101',
+    stores: { session },
+    providers: [route],
+    create: false,
+  });
   const seen: [string, unknown][] = [];
   const auth = TestBed.inject(AuthService);
   auth.TotalItemCount.subscribe((n) => seen.push(['count', n]));
@@ -45,7 +57,10 @@ describe('ItemDetailsComponent', () => {
     expect(description.querySelector('script')).toBeNull();
     expect(description.innerHTML).not.toContain('onerror');
     expect(kit.text('.count')).toBe('1');
-    expect(seen).toEqual([['title', 'Eggs Benedict'], ['count', 2]]);
+    expect(seen).toEqual([
+      ['title', 'Eggs Benedict'],
+      ['count', 2],
+    ]);
 
     // The footer's sum covers every line of the module, not only this item.
     const sum = kit.expect(AppConstants.GET_ITEMS);

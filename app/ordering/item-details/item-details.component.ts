@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import Big from 'big.js';
 import { AppConstants } from '../../core/app-constants';
 import { recordsOf, screenLoad, textOf } from '../../core/screen-answer';
-import { LoadNoticeComponent } from '../../frame/load-notice/load-notice.component';
+import { LoadNoticeComponent } from '../../shared/load-notice/load-notice.component';
 import { emitCartCount, isCartLine, readCartIndex, withStoredCounts } from '../cart';
 import { CartScreen } from '../cart-screen';
 import { ItemdetailAppshellComponent } from '../itemdetail-appshell/itemdetail-appshell.component';

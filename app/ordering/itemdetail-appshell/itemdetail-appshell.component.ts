@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { AppConstants } from '../../core/app-constants';
-import { ShellStatusComponent } from '../../frame/appshell/shell-status.component';
+import { ShellStatusComponent } from '../../shared/shell-status/shell-status.component';
 
 /** Stands in for an item's page while it loads. */
 @Component({
@@ -14,13 +14,35 @@ import { ShellStatusComponent } from '../../frame/appshell/shell-status.componen
       <div class="shell-line shell-price"></div>
     </div>`,
   styles: `
-    .shell-img { min-height: 200px; margin-bottom: 16px; overflow: hidden; }
-    .shell-img img { opacity: 0; width: 100%; height: 100%; }
-    @media (min-width: 480px) { .shell-img { min-height: 250px; } }
-    @media (min-width: 768px) { .shell-img { min-height: 340px; } }
-    .shell-line { margin-bottom: 10px; }
-    .shell-title { width: 55%; }
-    .shell-price { width: 25%; }
+    .shell-img {
+      min-height: 200px;
+      margin-bottom: 16px;
+      overflow: hidden;
+    }
+    .shell-img img {
+      opacity: 0;
+      width: 100%;
+      height: 100%;
+    }
+    @media (min-width: 480px) {
+      .shell-img {
+        min-height: 250px;
+      }
+    }
+    @media (min-width: 768px) {
+      .shell-img {
+        min-height: 340px;
+      }
+    }
+    .shell-line {
+      margin-bottom: 10px;
+    }
+    .shell-title {
+      width: 55%;
+    }
+    .shell-price {
+      width: 25%;
+    }
   `,
 })
 export class ItemdetailAppshellComponent {

@@ -36,7 +36,9 @@ class FakeSwiper {
   destroy() {}
 }
 
-async function open(options: { theme?: string; session?: Record<string, unknown>; local?: Record<string, unknown> } = {}) {
+async function open(
+  options: { theme?: string; session?: Record<string, unknown>; local?: Record<string, unknown> } = {},
+) {
   FakeSwiper.made = [];
   const params = new BehaviorSubject<ParamMap>(convertToParamMap({ module_id: '7', category_id: '71' }));
   const hotel = { id: 5, slug: 'orvane', name: 'Orvane', web_app_theme: options.theme ?? 'orvane' };
@@ -54,7 +56,9 @@ async function open(options: { theme?: string; session?: Record<string, unknown>
   TestBed.inject(AuthService).TotalItemCount.subscribe((n) => counts.push(n));
   await kit.create();
   const row = (name: string) =>
-    [...kit.el.querySelectorAll<HTMLElement>('.menu-item')].find((r) => r.querySelector('.item-name')?.textContent?.trim() === name)!;
+    [...kit.el.querySelectorAll<HTMLElement>('.menu-item')].find(
+      (r) => r.querySelector('.item-name')?.textContent?.trim() === name,
+    )!;
   const tap = async (name: string, button: string) => {
     const target = [...row(name).querySelectorAll<HTMLElement>('button')].find(
       (b) => b.textContent?.trim() === button || b.getAttribute('aria-label') === button,
@@ -69,7 +73,7 @@ async function open(options: { theme?: string; session?: Record<string, unknown>
 describe('ItemsComponent', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('loads the category with the stored quantities, then adds the module\'s cart value to the total', async () => {
+  it("loads the category with the stored quantities, then adds the module's cart value to the total", async () => {
     const { kit, row, total } = await open({ session: { items: { 7: [101, 9] }, itemcount10171: 2 } });
     const { req, record } = kit.expect(AppConstants.ITEMS);
     expect(Object.keys(record).slice(0, 3)).toEqual(['hotel_id', 'category_id', 'module_id']);
@@ -97,7 +101,11 @@ describe('ItemsComponent', () => {
 
     await tap('Item 101', 'Add');
     expect(row('Item 101').querySelector('.count')!.textContent).toBe('1');
-    expect([...row('Item 101').querySelectorAll('.item-actions button')].map((b) => b.textContent!.trim())).toEqual(['Notes', '-', '+']);
+    expect([...row('Item 101').querySelectorAll('.item-actions button')].map((b) => b.textContent!.trim())).toEqual([
+      'Notes',
+      '-',
+      '+',
+    ]);
     await tap('Item 102', 'Add');
     expect(total()).toBe('TOTAL: 0.3 EUR');
     await tap('Item 101', 'Remove one');
@@ -123,7 +131,11 @@ describe('ItemsComponent', () => {
       AppConstants.ITEMS,
       itemsAnswer([
         { name: 'Hot dishes', category_name: 'Breakfast', items: [item(1, 1, { name: 'Eggs Benedict' })] },
-        { name: 'Drinks', category_name: 'Breakfast', items: [item(2, 1, { name: 'Orange Juice' }), item(3, 1, { name: 'Tea' })] },
+        {
+          name: 'Drinks',
+          category_name: 'Breakfast',
+          items: [item(2, 1, { name: 'Orange Juice' }), item(3, 1, { name: 'Tea' })],
+        },
       ]),
     );
     await kit.type('.search-input', 'JUI');
@@ -142,7 +154,12 @@ describe('ItemsComponent', () => {
     await kit.answer(AppConstants.GET_ITEMS, sum([item(101, 4)]));
     await kit.click('Reset cart');
     const [request] = kit.confirmations;
-    expect(request).toMatchObject({ header: 'Confirm', message: 'Are you sure to remove all added items?', acceptLabel: 'Yes', rejectLabel: 'No' });
+    expect(request).toMatchObject({
+      header: 'Confirm',
+      message: 'Are you sure to remove all added items?',
+      acceptLabel: 'Yes',
+      rejectLabel: 'No',
+    });
     expect(kit.session('itemcount10171')).toBe(2);
 
     request.accept();
@@ -156,7 +173,7 @@ describe('ItemsComponent', () => {
     expect(kit.local('checkout_form-7')).toEqual([]);
   });
 
-  it('the note dialog opens with the stored note and saves the line\'s note', async () => {
+  it("the note dialog opens with the stored note and saves the line's note", async () => {
     const { kit, tap } = await open({ session: { items: { 7: [101] }, itemcount10171: 1, notes10171: 'no ice' } });
     await kit.answer(AppConstants.ITEMS, itemsAnswer(menu(item(101, 4))));
     await tap('Item 101', 'Notes');
@@ -177,13 +194,22 @@ describe('ItemsComponent', () => {
 
   it('on the brand theme mounts the sibling slider with the shared settings; other themes have none', async () => {
     const brand = await open();
-    await brand.kit.answer(AppConstants.ITEMS, itemsAnswer(menu(item(1, 1)), [{ id: 72, name: 'Lunch', image: '' }, { id: 73, name: 'Bar', image: 'b.jpg' }]));
+    await brand.kit.answer(
+      AppConstants.ITEMS,
+      itemsAnswer(menu(item(1, 1)), [
+        { id: 72, name: 'Lunch', image: '' },
+        { id: 73, name: 'Bar', image: 'b.jpg' },
+      ]),
+    );
     await vi.waitFor(() => expect(FakeSwiper.made.length).toBe(1));
-    expect(FakeSwiper.made[0].options).toMatchObject({ ...SliderConfig, modules: ['pagination'], pagination: { clickable: true } });
-    expect([...brand.kit.el.querySelectorAll<HTMLImageElement>('.slide-img')].map((i) => i.getAttribute('src'))).toEqual([
-      AppConstants.DEFAULT_IMG,
-      'http://img/b.jpg',
-    ]);
+    expect(FakeSwiper.made[0].options).toMatchObject({
+      ...SliderConfig,
+      modules: ['pagination'],
+      pagination: { clickable: true },
+    });
+    expect(
+      [...brand.kit.el.querySelectorAll<HTMLImageElement>('.slide-img')].map((i) => i.getAttribute('src')),
+    ).toEqual([AppConstants.DEFAULT_IMG, 'http://img/b.jpg']);
     TestBed.resetTestingModule();
 
     const plain = await open({ theme: 'default' });
@@ -234,7 +260,11 @@ describe('ItemsComponent', () => {
     vi.advanceTimersByTime(1000);
     expect(measures).not.toHaveBeenCalled();
 
-    for (const [at, inline] of [[60, false], [61, true], [0, false]] as const) {
+    for (const [at, inline] of [
+      [60, false],
+      [61, true],
+      [0, false],
+    ] as const) {
       marker.getBoundingClientRect = () => ({ top: at }) as DOMRect;
       window.dispatchEvent(new Event('scroll'));
       await kit.settle();
@@ -245,7 +275,12 @@ describe('ItemsComponent', () => {
   it.each([
     ['groups that are not a list', { status: 1, data: { subcat_items: 'none' } }, [] as string[], 0],
     ['no module details: empty currency texts', { status: 1, data: { subcat_items: menu(item(1, 5)) } }, ['5'], 1],
-    ['an item without id or cat_id shows without a counter', itemsAnswer(menu(item(1, 5, { id: null }), item(2, 5, { cat_id: '' }))), ['5 EUR', '5 EUR'], 0],
+    [
+      'an item without id or cat_id shows without a counter',
+      itemsAnswer(menu(item(1, 5, { id: null }), item(2, 5, { cat_id: '' }))),
+      ['5 EUR', '5 EUR'],
+      0,
+    ],
   ])('bad input: %s', async (_, body, prices, addButtons) => {
     const { kit, total } = await open();
     await kit.answer(AppConstants.ITEMS, body);

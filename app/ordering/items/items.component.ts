@@ -18,7 +18,7 @@ import { filterList } from '../../core/list-filter';
 import { userType } from '../../core/records';
 import { recordsOf, textOf } from '../../core/screen-answer';
 import { SliderConfig } from '../../core/slider-config';
-import { LoadNoticeComponent } from '../../frame/load-notice/load-notice.component';
+import { LoadNoticeComponent } from '../../shared/load-notice/load-notice.component';
 import { emitCartCount, isCartLine, readCartIndex, resetModuleCart, withStoredCounts } from '../cart';
 import { CartScreen, sameLine } from '../cart-screen';
 import { ItemAppshellComponent } from '../item-appshell/item-appshell.component';
@@ -107,7 +107,8 @@ export class ItemsComponent extends CartScreen implements OnInit, OnDestroy {
     const params = this.route.paramMap.subscribe((map) => {
       const moduleId = map.get('module_id') ?? '';
       const categoryId = map.get('category_id') ?? '';
-      if (moduleId !== this.current_module_id || categoryId !== this.category_id) this.getPageData(categoryId, moduleId);
+      if (moduleId !== this.current_module_id || categoryId !== this.category_id)
+        this.getPageData(categoryId, moduleId);
     });
     this.destroyRef.onDestroy(() => params.unsubscribe());
   }
@@ -138,7 +139,10 @@ export class ItemsComponent extends CartScreen implements OnInit, OnDestroy {
           if (round !== this.loadRound) return;
           const groups = subcategoriesOf(answer.data?.subcat_items).map((group) => ({
             ...group,
-            items: withStoredCounts(this.storageService, group.items).map((item) => ({ ...item, amount: amountOrZero(item.amount) })),
+            items: withStoredCounts(this.storageService, group.items).map((item) => ({
+              ...item,
+              amount: amountOrZero(item.amount),
+            })),
           }));
           const { code, symbol } = currencyOf(answer.data?.module_details);
           this.currency_code.set(code);
@@ -206,7 +210,9 @@ export class ItemsComponent extends CartScreen implements OnInit, OnDestroy {
 
   private emptyCart(): void {
     resetModuleCart(this.storageService, this.itemsList, this.current_module_id);
-    this.subcats.update((groups) => groups.map((group) => ({ ...group, items: group.items.map((i) => ({ ...i, count: 0 })) })));
+    this.subcats.update((groups) =>
+      groups.map((group) => ({ ...group, items: group.items.map((i) => ({ ...i, count: 0 })) })),
+    );
     this.dropPendingSum();
     this.totalAmount.set(new Big(0));
     emitCartCount(this.auth, this.current_module_id);

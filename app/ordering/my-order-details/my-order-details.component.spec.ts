@@ -10,7 +10,9 @@ async function open(session: Record<string, unknown> = {}, user: object | null =
   return screenKit(MyOrderDetailsComponent, {
     url: '/digital/orvane/orderDetail/88',
     stores: { local: user ? { userdata: user } : {}, session },
-    providers: [{ provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ order_id: '88' }) } } }],
+    providers: [
+      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ order_id: '88' }) } } },
+    ],
   });
 }
 

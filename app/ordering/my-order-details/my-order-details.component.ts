@@ -9,10 +9,17 @@ import { screenLoad, textOf } from '../../core/screen-answer';
 import { Session } from '../../core/session';
 import { StorageService } from '../../core/storage.service';
 import { UtilityService } from '../../core/utility.service';
-import { LoadNoticeComponent } from '../../frame/load-notice/load-notice.component';
+import { LoadNoticeComponent } from '../../shared/load-notice/load-notice.component';
 import { cartId, getSetItemCount as cartCountKey, reorderIntoCart } from '../cart';
 import { OdrdetailAppshellComponent } from '../odrdetail-appshell/odrdetail-appshell.component';
-import { OrderDetailLine, OrdersResponse, PastOrder, orderDetailRequest, orderLinesOf, pastOrdersOf } from '../orders-api';
+import {
+  OrderDetailLine,
+  OrdersResponse,
+  PastOrder,
+  orderDetailRequest,
+  orderLinesOf,
+  pastOrdersOf,
+} from '../orders-api';
 
 /** An order's three amounts as exact numbers (a text holding a number gives it, anything else 0). */
 export interface OrderAmounts {
@@ -76,21 +83,25 @@ export class MyOrderDetailsComponent {
   }
 
   load(): void {
-    this.loading.post<OrdersResponse>(AppConstants.GET_ORDERS, orderDetailRequest(this.userData, this.hotelDetails, this.orderId), {
-      ok: (answer) => {
-        const order = pastOrdersOf(answer)[0] ?? null;
-        if (order) {
-          this.pastOrders.set(order);
-          this.orderDetail.set(orderLinesOf(order));
-          this.amounts.set({
-            order_subtotal: amountOf(order.order_subtotal),
-            module_order_fee_amount: amountOf(order.module_order_fee_amount),
-            calculated_discount: amountOf(order.calculated_discount),
-          });
-        }
-        this.answered.set(true);
+    this.loading.post<OrdersResponse>(
+      AppConstants.GET_ORDERS,
+      orderDetailRequest(this.userData, this.hotelDetails, this.orderId),
+      {
+        ok: (answer) => {
+          const order = pastOrdersOf(answer)[0] ?? null;
+          if (order) {
+            this.pastOrders.set(order);
+            this.orderDetail.set(orderLinesOf(order));
+            this.amounts.set({
+              order_subtotal: amountOf(order.order_subtotal),
+              module_order_fee_amount: amountOf(order.module_order_fee_amount),
+              calculated_discount: amountOf(order.calculated_discount),
+            });
+          }
+          this.answered.set(true);
+        },
       },
-    });
+    );
   }
 
   getSetItemCount(item_id: unknown, category_id: unknown): string {

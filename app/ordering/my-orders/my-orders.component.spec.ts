@@ -46,7 +46,10 @@ describe('MyOrdersComponent', () => {
 
   it('asks for page 1 and shows a module order with its amount, date, count, status and links', async () => {
     const { kit, titles } = await open('primary');
-    const record = await kit.answer(URL, { status: 1, past_orders: [order(5, { total_items: 0 }), order(6, { status: 'Shipped' })] });
+    const record = await kit.answer(URL, {
+      status: 1,
+      past_orders: [order(5, { total_items: 0 }), order(6, { status: 'Shipped' })],
+    });
     expect(Object.entries(record).slice(0, 4)).toEqual([
       ['user_id', 12],
       ['order_type', 'primary'],
@@ -87,8 +90,18 @@ describe('MyOrdersComponent', () => {
   it.each([
     { type: 'primary', answer: { status: 1, past_orders: [] }, text: 'Sorry, there are no orders.', toast: false },
     { type: 'primary', answer: { status: 1, past_orders: 'none' }, text: 'Sorry, there are no orders.', toast: false },
-    { type: 'service_request', answer: { status: 1 }, text: 'You have not requested any services from us.', toast: false },
-    { type: 'primary', answer: { status: 0, display_title: 'Oops', display_message: 'Try later' }, text: 'Sorry, there are no orders.', toast: true },
+    {
+      type: 'service_request',
+      answer: { status: 1 },
+      text: 'You have not requested any services from us.',
+      toast: false,
+    },
+    {
+      type: 'primary',
+      answer: { status: 0, display_title: 'Oops', display_message: 'Try later' },
+      text: 'Sorry, there are no orders.',
+      toast: true,
+    },
   ])('shows the empty text of $type for $answer', async ({ type, answer, text, toast }) => {
     const { kit } = await open(type);
     await kit.answer(URL, answer);
@@ -131,7 +144,10 @@ describe('MyOrdersComponent', () => {
     expect(kit.texts('.order-id')).toEqual(['Request ID:50']);
     expect(titles).toEqual(['Orders']);
     await scrollToEnd();
-    expect(await kit.answer(URL, { status: 1, past_orders: [] })).toMatchObject({ order_type: 'service_request', page: 2 });
+    expect(await kit.answer(URL, { status: 1, past_orders: [] })).toMatchObject({
+      order_type: 'service_request',
+      page: 2,
+    });
   });
 
   it('sends an unknown order type to the module orders without a request', async () => {

@@ -9,7 +9,7 @@ import { HotelDetails, UserData } from '../../core/records';
 import { ScreenAnswer, textOf } from '../../core/screen-answer';
 import { Session } from '../../core/session';
 import { UtilityService } from '../../core/utility.service';
-import { LoadNoticeComponent } from '../../frame/load-notice/load-notice.component';
+import { LoadNoticeComponent } from '../../shared/load-notice/load-notice.component';
 import { OrdersAppshellComponent } from '../orders-appshell/orders-appshell.component';
 import {
   EMPTY_TEXTS,

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { ShellStatusComponent } from '../../frame/appshell/shell-status.component';
+import { ShellStatusComponent } from '../../shared/shell-status/shell-status.component';
 
 /** Stands in for an order's lines and summary while they load. */
 @Component({
@@ -14,8 +14,14 @@ import { ShellStatusComponent } from '../../frame/appshell/shell-status.componen
     </div>
   </div>`,
   styles: `
-    .detail-shell { padding: 14px 0; border-bottom: 1px solid #e3e3e3; }
-    .detail-shell .shell-line { width: 70%; margin: 0; }
+    .detail-shell {
+      padding: 14px 0;
+      border-bottom: 1px solid #e3e3e3;
+    }
+    .detail-shell .shell-line {
+      width: 70%;
+      margin: 0;
+    }
   `,
 })
 export class OdrdetailAppshellComponent {

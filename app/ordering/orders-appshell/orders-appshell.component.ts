@@ -1,5 +1,5 @@
 import { Component, input } from '@angular/core';
-import { ShellStatusComponent } from '../../frame/appshell/shell-status.component';
+import { ShellStatusComponent } from '../../shared/shell-status/shell-status.component';
 
 /**
  * Stands in for the orders list while a page loads. As the first placeholder it keeps
@@ -22,12 +22,30 @@ import { ShellStatusComponent } from '../../frame/appshell/shell-status.componen
     </div>
   </div>`,
   styles: `
-    .appshell { margin-top: 70px; }
-    .appshell.remove-margin { margin-top: 0; }
-    .order-shell { background: #fff; border-radius: 8px; padding: 16px; margin-bottom: 16px; }
-    .heading { width: 60%; height: 1.25em; }
-    .short { width: 35%; }
-    .button { width: 120px; height: 32px; margin-top: 12px; }
+    .appshell {
+      margin-top: 70px;
+    }
+    .appshell.remove-margin {
+      margin-top: 0;
+    }
+    .order-shell {
+      background: #fff;
+      border-radius: 8px;
+      padding: 16px;
+      margin-bottom: 16px;
+    }
+    .heading {
+      width: 60%;
+      height: 1.25em;
+    }
+    .short {
+      width: 35%;
+    }
+    .button {
+      width: 120px;
+      height: 32px;
+      margin-top: 12px;
+    }
   `,
 })
 export class OrdersAppshellComponent {

@@ -81,7 +81,8 @@ export function serviceRequestRecord(input: ServiceRequestInput): Record<string,
     module_id: input.moduleId,
     unique_id: input.now.toISOString(),
     calculated_discount: 0,
-    delivery_dateTime: when instanceof Date && !Number.isNaN(when.getTime()) ? dayjs(when).format('YYYY-MM-DD HH:mm') : '',
+    delivery_dateTime:
+      when instanceof Date && !Number.isNaN(when.getTime()) ? dayjs(when).format('YYYY-MM-DD HH:mm') : '',
     service_fee: '',
     tax_value: '',
     version_build: AppConstants.WEB_APP_VERSION,
@@ -94,8 +95,15 @@ export function serviceRequestRecord(input: ServiceRequestInput): Record<string,
 }
 
 /** The numbers a request needs, each above 0; null when one is not (the "Unexpected Error!" case). */
-export function requestNumbers(count: unknown, itemId: unknown, userId: unknown, hotelId: unknown): { count: number; itemId: number } | null {
-  const numbers = [count, itemId, userId, hotelId].map((v) => (typeof v === 'number' || typeof v === 'string' ? Number(v) : NaN));
+export function requestNumbers(
+  count: unknown,
+  itemId: unknown,
+  userId: unknown,
+  hotelId: unknown,
+): { count: number; itemId: number } | null {
+  const numbers = [count, itemId, userId, hotelId].map((v) =>
+    typeof v === 'number' || typeof v === 'string' ? Number(v) : NaN,
+  );
   if (numbers.some((n) => !(n > 0))) return null;
   return { count: numbers[0], itemId: numbers[1] };
 }

@@ -3,21 +3,32 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { AppConstants } from '../../core/app-constants';
 import { AuthService } from '../../core/auth.service';
 import { screenKit } from '../../testing/screen-kit.testing';
-import { CALENDAR_KIT } from '../calendar/calendar-kit';
+import { CALENDAR_KIT } from '../../shared/calendar/calendar-kit';
 import { ServicemenuComponent } from './servicemenu.component';
 
 const guest = { id: 12, first_name: 'Ava', booking_id: 345 };
 const ITEMS = AppConstants.ITEMS;
 const REQUEST = AppConstants.SERVICE_REQUEST;
 
-const menu = (details: Record<string, unknown> = {}, locations: unknown = [{ name: 'Room' }, { name: 'Pool deck' }]) => ({
+const menu = (
+  details: Record<string, unknown> = {},
+  locations: unknown = [{ name: 'Room' }, { name: 'Pool deck' }],
+) => ({
   status: 1,
   data: {
     module_details: { is_show_quantity: 1, is_show_location: 1, datepicker_control: 0, ...details },
     locations,
     subcat_items: [
-      { name: 'Linen', category_name: 'Towels & Linen', items: [{ id: 301, name: 'Extra Towels', description: '<p>A fresh&nbsp;set.</p>' }] },
-      { name: 'Amenities', category_name: 'Towels & Linen', items: [{ id: '302', name: 'Toothbrush Kit', description: 'Brush and paste.' }, { name: 'Old service' }] },
+      {
+        name: 'Linen',
+        category_name: 'Towels & Linen',
+        items: [{ id: 301, name: 'Extra Towels', description: '<p>A fresh&nbsp;set.</p>' }],
+      },
+      {
+        name: 'Amenities',
+        category_name: 'Towels & Linen',
+        items: [{ id: '302', name: 'Toothbrush Kit', description: 'Brush and paste.' }, { name: 'Old service' }],
+      },
     ],
   },
 });
@@ -28,7 +39,10 @@ async function open(answer: object = menu(), user: object | null = guest) {
     url: '/digital/orvane/servicemenu/9/91',
     stores: { local: user ? { userdata: user } : {} },
     providers: [
-      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ module_id: '9', category_id: '91' }) } } },
+      {
+        provide: ActivatedRoute,
+        useValue: { snapshot: { paramMap: convertToParamMap({ module_id: '9', category_id: '91' }) } },
+      },
       // The calendar's library stays out of these tests; its value is set through the form.
       { provide: CALENDAR_KIT, useValue: () => new Promise(() => undefined) },
     ],
@@ -40,7 +54,9 @@ async function open(answer: object = menu(), user: object | null = guest) {
   const dialog = () => kit.el.querySelector<HTMLDialogElement>('#ModalBox')!;
   const messages = () => kit.texts('.invalid-form > div, div.invalid-form:not(:has(div))');
   const request = async (name: string) => {
-    const row = [...kit.el.querySelectorAll('.menu-item')].find((r) => r.querySelector('.item-name')?.textContent === name)!;
+    const row = [...kit.el.querySelectorAll('.menu-item')].find(
+      (r) => r.querySelector('.item-name')?.textContent === name,
+    )!;
     row.querySelector<HTMLButtonElement>('.request-btn')!.click();
     await kit.settle();
   };
@@ -78,7 +94,12 @@ describe('ServicemenuComponent', () => {
     await request('Extra Towels');
     expect(dialog().open).toBe(false);
     const [asked] = kit.confirmations;
-    expect(asked).toMatchObject({ header: 'Service request', message: 'Please login to make an service request', acceptLabel: 'Login/Register', rejectLabel: 'Close' });
+    expect(asked).toMatchObject({
+      header: 'Service request',
+      message: 'Please login to make an service request',
+      acceptLabel: 'Login/Register',
+      rejectLabel: 'Close',
+    });
     expect(kit.local('redirect_to')).toBeNull();
     asked.accept();
     await kit.settle();
@@ -128,7 +149,12 @@ describe('ServicemenuComponent', () => {
     await kit.settle();
     expect(dialog().open).toBe(false);
     expect(kit.el.querySelector('app-processing-overlay dialog')!.hasAttribute('open')).toBe(false);
-    expect(kit.confirmations[0]).toMatchObject({ header: 'Request received', message: 'On its way.', acceptLabel: 'Ok', rejectVisible: false });
+    expect(kit.confirmations[0]).toMatchObject({
+      header: 'Request received',
+      message: 'On its way.',
+      acceptLabel: 'Ok',
+      rejectVisible: false,
+    });
     kit.confirmations[0].accept();
     await kit.settle();
     expect(kit.router.url).toBe('/digital/orvane/categories/9');
@@ -141,11 +167,17 @@ describe('ServicemenuComponent', () => {
     expect(messages()).toEqual(['Room number is required.']);
     await kit.type('#room_no', '7');
     await confirm();
-    expect(kit.expect(REQUEST).record).toMatchObject({ itemArr: { '302': '1||||' }, user_comments: '', order_location: 'Pool deck' });
+    expect(kit.expect(REQUEST).record).toMatchObject({
+      itemArr: { '302': '1||||' },
+      user_comments: '',
+      order_location: 'Pool deck',
+    });
   });
 
   it('asks for a date without a quantity, sends it in local time, and takes a typed location when none are listed', async () => {
-    const { kit, messages, request, confirm } = await open(menu({ is_show_quantity: '0', datepicker_control: '1' }, []));
+    const { kit, messages, request, confirm } = await open(
+      menu({ is_show_quantity: '0', datepicker_control: '1' }, []),
+    );
     await request('Extra Towels');
     expect(kit.el.querySelector('.counter')).toBeNull();
     expect(kit.el.querySelector<HTMLInputElement>('input#order_location')!.placeholder).toBe('Order Location');
@@ -155,13 +187,25 @@ describe('ServicemenuComponent', () => {
     await kit.type('input#order_location', 'Spa reception');
     kit.screen.requestForm.controls.delivery_date_time.setValue(new Date(2027, 0, 2, 9, 15));
     await confirm();
-    expect(kit.expect(REQUEST).record).toMatchObject({ itemArr: { '301': '1||||' }, order_location: 'Spa reception', delivery_dateTime: '2027-01-02 09:15' });
+    expect(kit.expect(REQUEST).record).toMatchObject({
+      itemArr: { '301': '1||||' },
+      order_location: 'Spa reception',
+      delivery_dateTime: '2027-01-02 09:15',
+    });
   });
 
   it.each([
     { name: 'a refusal', reply: 'refused', toast: ['No room 214 here.', 'Unknown room'] },
-    { name: 'an empty answer', reply: 'empty', toast: ['Unable to generate new service request at this time. Please try after sometime', 'Error'] },
-    { name: 'no answer at all', reply: 'lost', toast: ['Could not reach the hotel. Please try again.', 'Connection problem'] },
+    {
+      name: 'an empty answer',
+      reply: 'empty',
+      toast: ['Unable to generate new service request at this time. Please try after sometime', 'Error'],
+    },
+    {
+      name: 'no answer at all',
+      reply: 'lost',
+      toast: ['Could not reach the hotel. Please try again.', 'Connection problem'],
+    },
   ])('keeps the dialog open with its values after $name', async ({ reply, toast }) => {
     const { kit, dialog, request, confirm, select } = await open();
     await request('Extra Towels');
@@ -170,7 +214,8 @@ describe('ServicemenuComponent', () => {
     await kit.type('#special_request', 'Soon please');
     await confirm();
     const { req } = kit.expect(REQUEST);
-    if (reply === 'refused') req.flush({ status: 0, display_title: 'Unknown room', display_message: 'No room 214 here.' });
+    if (reply === 'refused')
+      req.flush({ status: 0, display_title: 'Unknown room', display_message: 'No room 214 here.' });
     else if (reply === 'empty') req.flush(null);
     else req.error(new ProgressEvent('error'));
     await kit.settle();

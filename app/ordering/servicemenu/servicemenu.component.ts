@@ -14,11 +14,11 @@ import { screenPresence } from '../../core/screen-presence';
 import { Session } from '../../core/session';
 import { StorageService } from '../../core/storage.service';
 import { UtilityService } from '../../core/utility.service';
-import { LoadNoticeComponent } from '../../frame/load-notice/load-notice.component';
-import { CalendarComponent } from '../calendar/calendar.component';
+import { LoadNoticeComponent } from '../../shared/load-notice/load-notice.component';
+import { CalendarComponent } from '../../shared/calendar/calendar.component';
 import { ItemAppshellComponent } from '../item-appshell/item-appshell.component';
 import { CategoryItemsResponse, categoryItemsRequest, stripHtml } from '../ordering-api';
-import { ProcessingOverlayComponent } from '../overlay/processing-overlay.component';
+import { ProcessingOverlayComponent } from '../../shared/processing-overlay/processing-overlay.component';
 import { TruncatedTextComponent } from '../truncated-text/truncated-text.component';
 import {
   ServiceItem,
@@ -38,7 +38,14 @@ const MAX_COUNT = 10;
 /** The services of one category of a service module; a signed-in guest requests one at a time. */
 @Component({
   selector: 'app-servicemenu',
-  imports: [ReactiveFormsModule, ItemAppshellComponent, LoadNoticeComponent, TruncatedTextComponent, CalendarComponent, ProcessingOverlayComponent],
+  imports: [
+    ReactiveFormsModule,
+    ItemAppshellComponent,
+    LoadNoticeComponent,
+    TruncatedTextComponent,
+    CalendarComponent,
+    ProcessingOverlayComponent,
+  ],
   templateUrl: './servicemenu.component.html',
   styleUrl: './servicemenu.component.scss',
 })
@@ -93,7 +100,10 @@ export class ServicemenuComponent {
   readonly shownGroups = computed(() => {
     const filter = this.itemFilter();
     return this.subcats()
-      .map((group) => ({ name: textOf(group.name), items: servicesOf(group).filter((item) => matchesFilter(item, filter)) }))
+      .map((group) => ({
+        name: textOf(group.name),
+        items: servicesOf(group).filter((item) => matchesFilter(item, filter)),
+      }))
       .filter((group) => group.items.length > 0);
   });
 
@@ -120,18 +130,22 @@ export class ServicemenuComponent {
   }
 
   getPageData(category_id: string, module_id: string): void {
-    this.loading.post<CategoryItemsResponse>(AppConstants.ITEMS, categoryItemsRequest(this.hotelDetails?.id, category_id, module_id), {
-      ok: (answer) => {
-        const data = asRecord<NonNullable<CategoryItemsResponse['data']>>(answer.data);
-        const details = asRecord<ServiceModuleDetails>(data?.module_details);
-        const subcats = recordsOf<ServiceSubcategory>(data?.subcat_items);
-        this.moduleDetails.set(details);
-        this.locations.set(recordsOf<ServiceLocation>(data?.locations));
-        this.subcats.set(subcats);
-        this.applyModuleRules();
-        if (subcats.length > 0) this.auth.setNavTitle = textOf(subcats[0].category_name);
+    this.loading.post<CategoryItemsResponse>(
+      AppConstants.ITEMS,
+      categoryItemsRequest(this.hotelDetails?.id, category_id, module_id),
+      {
+        ok: (answer) => {
+          const data = asRecord<NonNullable<CategoryItemsResponse['data']>>(answer.data);
+          const details = asRecord<ServiceModuleDetails>(data?.module_details);
+          const subcats = recordsOf<ServiceSubcategory>(data?.subcat_items);
+          this.moduleDetails.set(details);
+          this.locations.set(recordsOf<ServiceLocation>(data?.locations));
+          this.subcats.set(subcats);
+          this.applyModuleRules();
+          if (subcats.length > 0) this.auth.setNavTitle = textOf(subcats[0].category_name);
+        },
       },
-    });
+    );
   }
 
   /** Location and date are required only where the module shows them. */
@@ -165,7 +179,10 @@ export class ServicemenuComponent {
       acceptLabel: 'Login/Register',
       rejectLabel: 'Close',
       accept: () => {
-        this.storageService.setItem(AppConstants.SK_REDIRECT_TO, 'servicemenu/' + this.moduleId + '/' + this.categoryId);
+        this.storageService.setItem(
+          AppConstants.SK_REDIRECT_TO,
+          'servicemenu/' + this.moduleId + '/' + this.categoryId,
+        );
         this.utilityService.redirection('login');
       },
     });
@@ -218,7 +235,10 @@ export class ServicemenuComponent {
         this.showOverlay.set(0);
         // An answer without any record (an empty body) is the back end's own failure, not the network's.
         if (error instanceof HttpErrorResponse && error.status === 200) {
-          this.toastService.error('Unable to generate new service request at this time. Please try after sometime', 'Error');
+          this.toastService.error(
+            'Unable to generate new service request at this time. Please try after sometime',
+            'Error',
+          );
         } else {
           showConnectionProblem(this.toastService);
         }

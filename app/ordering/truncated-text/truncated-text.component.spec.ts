@@ -11,7 +11,8 @@ describe('TruncatedTextComponent', () => {
     return fixture;
   };
   const shown = (f: ComponentFixture<TruncatedTextComponent>) => (f.nativeElement as HTMLElement).textContent!.trim();
-  const toggle = (f: ComponentFixture<TruncatedTextComponent>) => (f.nativeElement as HTMLElement).querySelector('button');
+  const toggle = (f: ComponentFixture<TruncatedTextComponent>) =>
+    (f.nativeElement as HTMLElement).querySelector('button');
 
   it.each([
     ['empty', ''],

@@ -32,7 +32,13 @@ async function setUp() {
   await new Promise((r) => setTimeout(r));
   await fixture.whenStable();
   const el = fixture.nativeElement as HTMLElement;
-  return { fixture, el, host: fixture.componentInstance, loadKit, input: (id: string) => el.querySelector<PickerInput>('#' + id)! };
+  return {
+    fixture,
+    el,
+    host: fixture.componentInstance,
+    loadKit,
+    input: (id: string) => el.querySelector<PickerInput>('#' + id)!,
+  };
 }
 
 describe('CalendarComponent', () => {

@@ -7,7 +7,15 @@ import { Component, output } from '@angular/core';
     <p>Could not reach the hotel. Please try again.</p>
     <button type="button" class="btn btn-primary" (click)="retry.emit()">Try again</button>
   </div>`,
-  styles: `.load-notice { text-align: center; padding: 32px 16px; } .load-notice p { margin: 0 0 16px; }`,
+  styles: `
+    .load-notice {
+      text-align: center;
+      padding: 32px 16px;
+    }
+    .load-notice p {
+      margin: 0 0 16px;
+    }
+  `,
 })
 export class LoadNoticeComponent {
   readonly retry = output<void>();

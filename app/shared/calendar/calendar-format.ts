@@ -10,9 +10,20 @@ export type CalendarMode = 'date' | 'time' | 'datetime';
 export function flatpickrFormat(dateFormat: string, mode: CalendarMode, hourFormat: '12' | '24'): string {
   const time = hourFormat === '24' ? 'H:i' : 'G:i K';
   if (mode === 'time') return time;
-  const tokens: Record<string, string> = { dd: 'd', d: 'j', mm: 'm', m: 'n', yy: 'Y', y: 'y', DD: 'l', D: 'D', MM: 'F', M: 'M' };
+  const tokens: Record<string, string> = {
+    dd: 'd',
+    d: 'j',
+    mm: 'm',
+    m: 'n',
+    yy: 'Y',
+    y: 'y',
+    DD: 'l',
+    D: 'D',
+    MM: 'F',
+    M: 'M',
+  };
   let out = '';
-  for (let i = 0; i < dateFormat.length; ) {
+  for (let i = 0; i < dateFormat.length;) {
     const pair = dateFormat.slice(i, i + 2);
     const one = dateFormat[i] as string;
     if (pair.length === 2 && pair[0] === pair[1] && tokens[pair]) {

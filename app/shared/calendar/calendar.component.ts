@@ -1,4 +1,16 @@
-import { AfterViewInit, Component, DestroyRef, ElementRef, Input, ViewChild, forwardRef, inject, input, output, signal } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  DestroyRef,
+  ElementRef,
+  Input,
+  ViewChild,
+  forwardRef,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import type { Instance } from 'flatpickr/dist/types/instance';
 import { CalendarMode, flatpickrFormat } from './calendar-format';
@@ -44,7 +56,13 @@ import { CALENDAR_KIT } from './calendar-kit';
       [disabled]="disabled()"
       (click)="openCalendar()"
     />
-    <button type="button" class="calendar-icon" [disabled]="disabled()" [attr.aria-label]="iconLabel()" (click)="openCalendar()">
+    <button
+      type="button"
+      class="calendar-icon"
+      [disabled]="disabled()"
+      [attr.aria-label]="iconLabel()"
+      (click)="openCalendar()"
+    >
       <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true" focusable="false">
         <path
           fill="currentColor"
@@ -54,9 +72,19 @@ import { CALENDAR_KIT } from './calendar-kit';
     </button>
   </span>`,
   styles: `
-    :host { display: block; }
-    .calendar-field { display: flex; align-items: stretch; }
-    .calendar-input { flex: 1 1 auto; min-width: 0; cursor: pointer; background: #fff; }
+    :host {
+      display: block;
+    }
+    .calendar-field {
+      display: flex;
+      align-items: stretch;
+    }
+    .calendar-input {
+      flex: 1 1 auto;
+      min-width: 0;
+      cursor: pointer;
+      background: #fff;
+    }
     .calendar-icon {
       flex: 0 0 auto;
       min-width: 44px;
@@ -67,7 +95,10 @@ import { CALENDAR_KIT } from './calendar-kit';
       color: var(--button_primary_text);
       cursor: pointer;
     }
-    .calendar-icon:focus-visible { outline: 3px solid #ffbf47; outline-offset: 2px; }
+    .calendar-icon:focus-visible {
+      outline: 3px solid #ffbf47;
+      outline-offset: 2px;
+    }
   `,
 })
 export class CalendarComponent implements ControlValueAccessor, AfterViewInit {
@@ -213,7 +244,8 @@ export class CalendarComponent implements ControlValueAccessor, AfterViewInit {
     picker.setDate(value, false);
     // flatpickr drops a date before the earliest selectable day (a saved form from an earlier
     // visit); the value is kept and sent as it is, so the field still shows it.
-    if (picker.selectedDates.length === 0) this.field.nativeElement.value = picker.formatDate(value, picker.config.dateFormat);
+    if (picker.selectedDates.length === 0)
+      this.field.nativeElement.value = picker.formatDate(value, picker.config.dateFormat);
   }
 }
 

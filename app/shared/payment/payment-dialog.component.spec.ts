@@ -35,7 +35,9 @@ function fakeKit(results: TokenResult[]) {
 
 async function setUp(load: () => Promise<PaymentKit | null>) {
   const loader = vi.fn(load);
-  TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection(), { provide: PAYMENT_KIT, useValue: loader }] });
+  TestBed.configureTestingModule({
+    providers: [provideZonelessChangeDetection(), { provide: PAYMENT_KIT, useValue: loader }],
+  });
   const fixture = TestBed.createComponent(Host);
   await fixture.whenStable();
   const el = fixture.nativeElement as HTMLElement;

@@ -1,8 +1,26 @@
-import { Component, DestroyRef, ElementRef, Input, ViewChild, computed, inject, input, output, signal } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  ElementRef,
+  Input,
+  ViewChild,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { UserData } from '../../core/records';
 import { textOf } from '../../core/screen-answer';
-import { CARD_ELEMENT_OPTIONS, CardElement, ELEMENTS_OPTIONS, PAYMENT_KIT, PaymentKit, cardHolderName } from './payment-kit';
+import {
+  CARD_ELEMENT_OPTIONS,
+  CardElement,
+  ELEMENTS_OPTIONS,
+  PAYMENT_KIT,
+  PaymentKit,
+  cardHolderName,
+} from './payment-kit';
 
 export const CARD_FORM_UNAVAILABLE = 'The card form could not be loaded. Please check your connection and try again.';
 export const CARD_TOKEN_FAILED = 'Your card could not be checked. Please try again.';
