@@ -37,6 +37,19 @@ export function showRefusal(toast: Toasts, answer: Partial<ApiResponse> | null |
   );
 }
 
+/**
+ * The texts that report a success: the back end's, or the action's own short fallback message
+ * when it sends neither, so that a success never shows an empty toast or dialog.
+ */
+export function successTexts(
+  answer: Partial<ApiResponse> | null | undefined,
+  fallbackMessage: string,
+): { message: string; title: string } {
+  const message = textOf(answer?.display_message);
+  const title = textOf(answer?.display_title);
+  return message || title ? { message, title } : { message: fallbackMessage, title: '' };
+}
+
 /** What an action shows when its request got no readable answer at all. */
 export function showConnectionProblem(toast: Toasts): void {
   toast.error(CONNECTION_PROBLEM_MESSAGE, CONNECTION_PROBLEM_TITLE);
