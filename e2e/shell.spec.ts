@@ -7,7 +7,10 @@ import { PAGES, metaPolicy, pageFor, policyFor } from '../tools/page-policy';
 // The shell page under the stand-in bridge (dev-api/bridge/cordova.js). Time runs on
 // Playwright's paused clock, so every delay is stepped through explicitly.
 
-type BridgeCall = { api: string; args: unknown[] };
+interface BridgeCall {
+  api: string;
+  args: unknown[];
+}
 
 declare global {
   interface Window {

@@ -17,10 +17,17 @@ export async function received(request: APIRequestContext, endpoint: string): Pr
   return (await answer.json()) as LoggedRequest[];
 }
 
-/** Makes the next calls of an endpoint answer as given. */
+/** Makes the next calls of an endpoint answer as given (a text answer goes out as `contentType`, default text/html). */
 export async function steer(
   request: APIRequestContext,
-  order: { endpoint: string; status?: number; answer?: unknown; times?: number; delayMs?: number },
+  order: {
+    endpoint: string;
+    status?: number;
+    answer?: unknown;
+    contentType?: string;
+    times?: number;
+    delayMs?: number;
+  },
 ): Promise<void> {
   const answer = await request.post('/__dev/steer', { data: order });
   expect(answer.ok()).toBe(true);

@@ -20,6 +20,9 @@ if (unit) {
 const buildFailed = process.argv[2] !== undefined && process.argv[2] !== '0';
 if (buildFailed) failed += 1;
 
+// Each failed check of the gate (lint, format, a type check) counts once.
+failed += Number(process.argv[3] ?? 0) || 0;
+
 const e2e = read('test-results/playwright.json');
 if (e2e) {
   passed += (e2e.stats?.expected ?? 0) + (e2e.stats?.flaky ?? 0);

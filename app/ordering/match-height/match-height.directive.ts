@@ -9,6 +9,7 @@ import { AfterViewChecked, Directive, ElementRef, Input, NgZone, OnDestroy, inje
  * start a change detection of their own (a timer started from a view check that started another
  * view check would run for ever).
  */
+// eslint-disable-next-line @angular-eslint/directive-selector -- the attribute's name is fixed for the templates that use it
 @Directive({ selector: '[myMatchHeight]' })
 export class MatchHeightDirective implements AfterViewChecked, OnDestroy {
   @Input() myMatchHeight = '';

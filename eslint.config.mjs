@@ -1,0 +1,208 @@
+// @ts-check
+// Lint rules for the whole code base; `npm test` runs `npx eslint .` and fails on any finding.
+import eslint from '@eslint/js';
+import angular from 'angular-eslint';
+import { createNodeResolver, flatConfigs as importX } from 'eslint-plugin-import-x';
+import { defineConfig } from 'eslint/config';
+import tseslint from 'typescript-eslint';
+
+const root = import.meta.dirname;
+
+/** The feature areas: each imports only core/, shared/ and its own files. */
+const areas = ['account', 'ordering', 'hotel', 'guest'];
+
+/**
+ * Import boundaries inside app/ (static and dynamic imports alike). Spec files and unit kits
+ * (`*.spec.ts`, `*.testing.ts`) may also import the screen kit in app/testing/.
+ * @param {boolean} tests whether the files checked are spec files or unit kits
+ */
+function boundaries(tests) {
+  const kit = tests ? ['./testing'] : [];
+  return [
+    ...areas.map((area) => ({
+      target: `./app/${area}`,
+      from: './app',
+      except: ['./core', './shared', `./${area}`, ...kit],
+      message: 'An area imports only app/core/, app/shared/ and its own files.',
+    })),
+    ...areas.map((area) => ({
+      target: './app/frame',
+      from: `./app/${area}`,
+      except: [`./${area}.routes.ts`],
+      message: 'The frame reaches an area only through its route file.',
+    })),
+    {
+      target: './app/shared',
+      from: './app',
+      except: ['./core', './shared', ...kit],
+      message: 'app/shared/ imports only app/core/ and app/shared/.',
+    },
+    {
+      target: './app/core',
+      from: './app',
+      except: ['./core', ...kit],
+      message: 'app/core/ imports only app/core/.',
+    },
+  ];
+}
+
+/**
+ * Internal names: camelCase members and locals, PascalCase types, UPPER_CASE constants. Record
+ * fields keep the names the back end and the stores use (snake_case, mixed, numeric or quoted
+ * keys), and so do locals destructured from such a record.
+ */
+const recordFields = ['objectLiteralProperty', 'objectLiteralMethod', 'typeProperty'];
+const naming = [
+  'error',
+  { selector: 'default', format: ['camelCase'] },
+  { selector: 'import', format: null },
+  { selector: 'typeLike', format: ['PascalCase'] },
+  { selector: 'enumMember', format: ['PascalCase'] },
+  { selector: 'variable', modifiers: ['const'], format: ['camelCase', 'UPPER_CASE', 'PascalCase'] },
+  { selector: 'classProperty', modifiers: ['static', 'readonly'], format: ['camelCase', 'UPPER_CASE'] },
+  { selector: 'parameter', format: ['camelCase'], leadingUnderscore: 'allow' },
+  { selector: ['variable', 'parameter'], modifiers: ['destructured'], format: null },
+  { selector: recordFields, modifiers: ['requiresQuotes'], format: null },
+  { selector: recordFields, filter: { regex: '^\\d+$', match: true }, format: null },
+  {
+    selector: recordFields,
+    format: null,
+    leadingUnderscore: 'allowSingleOrDouble',
+    custom: { regex: '^[a-zA-Z][a-zA-Z0-9]*(_[a-zA-Z0-9]+)*$', match: true },
+  },
+];
+
+export default defineConfig(
+  {
+    ignores: [
+      'www/lumora/',
+      '.angular/',
+      'node_modules/',
+      'test-results/',
+      'bench-results/',
+      'out-tsc/',
+      '**/*.js',
+      '**/*.mjs',
+    ],
+  },
+  {
+    files: ['**/*.ts'],
+    extends: [eslint.configs.recommended, tseslint.configs.recommended, tseslint.configs.stylistic],
+    rules: {
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/naming-convention': naming,
+    },
+  },
+  {
+    // Test doubles stand in for methods that do nothing.
+    files: ['**/*.spec.ts', '**/*.testing.ts'],
+    rules: { '@typescript-eslint/no-empty-function': 'off' },
+  },
+  {
+    files: ['**/*.ts'],
+    extends: [importX.recommended, importX.typescript],
+    settings: { 'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.js', '.mjs', '.json'] })] },
+    rules: {
+      'import-x/no-cycle': 'error',
+      // TypeScript itself checks that imported names exist.
+      'import-x/named': 'off',
+      'import-x/namespace': 'off',
+      'import-x/default': 'off',
+      'import-x/no-named-as-default-member': 'off',
+      'import-x/no-unresolved': 'off',
+      // big.js exports its class both as default and by name; the default import is its documented one.
+      'import-x/no-named-as-default': 'off',
+    },
+  },
+  {
+    files: ['app/**/*.ts'],
+    extends: [angular.configs.tsRecommended],
+    processor: angular.processInlineTemplates,
+    rules: {
+      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'app', style: 'kebab-case' }],
+      '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'app', style: 'camelCase' }],
+      'import-x/no-restricted-paths': ['error', { basePath: root, zones: boundaries(false) }],
+    },
+  },
+  {
+    files: ['app/**/*.spec.ts', 'app/**/*.testing.ts'],
+    rules: { 'import-x/no-restricted-paths': ['error', { basePath: root, zones: boundaries(true) }] },
+  },
+  {
+    files: ['app/**/*.html'],
+    ignores: ['app/index*.html'],
+    extends: [angular.configs.templateRecommended, angular.configs.templateAccessibility],
+  },
+  // pending: findings in files that other branches are changing now. Each entry goes once they
+  // land and the file is fixed; the report of the lint branch lists every finding.
+  {
+    files: [
+      'app/account/login/login.component.ts',
+      'app/account/request-access/request-access.component.ts',
+      'app/core/app-constants.ts',
+      'app/core/auth.service.ts',
+      'app/core/utility.service.ts',
+      'app/frame/app/app.component.ts',
+      'app/frame/header/header.component.ts',
+      'app/frame/homepage/homepage.component.spec.ts',
+      'app/frame/homepage/homepage.component.ts',
+      'app/frame/no-active-hotel/no-active-hotel.component.ts',
+      'app/frame/sidebar/sidebar.component.ts',
+      'app/frame/webview/webview.component.ts',
+      'app/guest/compose-message/send-message.component.ts',
+      'app/guest/guest-api.spec.ts',
+      'app/guest/profile/profile.component.spec.ts',
+      'app/guest/rewards/rewards.component.ts',
+      'app/hotel/about/about.component.ts',
+      'app/hotel/detail/detail.component.ts',
+      'app/hotel/detailview/detailview.component.ts',
+      'app/hotel/listing/listing.component.ts',
+      'app/hotel/listview/listview.component.ts',
+      'app/hotel/offer-products/offer-products.component.spec.ts',
+      'app/hotel/offer-products/offer-products.component.ts',
+      'app/hotel/offers-api.spec.ts',
+      'app/hotel/offers-api.ts',
+      'app/hotel/offers/offers.component.spec.ts',
+      'app/hotel/offers/offers.component.ts',
+      'app/hotel/pipes/min-value.pipe.ts',
+      'app/hotel/room-details/room-details.component.spec.ts',
+      'app/hotel/room-details/room-details.component.ts',
+      'app/hotel/search-filter.ts',
+      'app/hotel/user-deal/user-deal.component.ts',
+      'app/ordering/cart-screen.ts',
+      'app/ordering/categories/categories.component.spec.ts',
+      'app/ordering/categories/categories.component.ts',
+      'app/ordering/checkout/checkout.component.ts',
+      'app/ordering/item-details/item-details.component.ts',
+      'app/ordering/items/items.component.ts',
+      'app/ordering/my-order-details/my-order-details.component.ts',
+      'app/ordering/my-orders/my-orders.component.ts',
+      'app/ordering/ordering-api.spec.ts',
+      'app/ordering/orders-api.spec.ts',
+      'app/ordering/orders-api.ts',
+      'app/ordering/servicemenu/servicemenu.component.ts',
+      'app/shared/payment/payment-dialog.component.ts',
+      'dev-api/lib/answers.ts',
+    ],
+    rules: { '@typescript-eslint/naming-convention': 'off' },
+  },
+  {
+    files: [
+      'app/account/forgotpassword/forgotpassword.component.ts',
+      'app/account/login/login.component.ts',
+      'app/account/register/register.component.ts',
+      'app/account/request-access/request-access.component.ts',
+      'app/frame/header/header.component.ts',
+      'app/frame/homepage/homepage.component.ts',
+      'app/frame/sidebar/sidebar.component.ts',
+      'app/guest/profile/profile.component.ts',
+    ],
+    rules: { '@angular-eslint/prefer-inject': 'off' },
+  },
+  { files: ['app/core/screen-answer.ts'], rules: { 'import-x/no-duplicates': 'off' } },
+  // The account screens have no route file yet.
+  { files: ['app/frame/app.routes.ts'], rules: { 'import-x/no-restricted-paths': 'off' } },
+  { files: ['app/frame/header/header.component.html'], rules: { '@angular-eslint/template/eqeqeq': 'off' } },
+  { files: ['e2e/shell.spec.ts'], rules: { '@typescript-eslint/no-require-imports': 'off' } },
+  // end of pending
+);
