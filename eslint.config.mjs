@@ -95,7 +95,7 @@ export default defineConfig(
   },
   {
     // Test doubles stand in for methods that do nothing.
-    files: ['**/*.spec.ts', '**/*.testing.ts'],
+    files: ['**/*.spec.ts', '**/*.testing.ts', 'e2e/**/*.ts'],
     rules: { '@typescript-eslint/no-empty-function': 'off' },
   },
   {
@@ -199,7 +199,10 @@ export default defineConfig(
     ],
     rules: { '@angular-eslint/prefer-inject': 'off' },
   },
-  { files: ['app/core/screen-answer.ts'], rules: { 'import-x/no-duplicates': 'off' } },
+  {
+    files: ['app/core/screen-answer.ts', 'dev-api/endpoints/orders.ts'],
+    rules: { 'import-x/no-duplicates': 'off' },
+  },
   // The account screens have no route file yet.
   { files: ['app/frame/app.routes.ts'], rules: { 'import-x/no-restricted-paths': 'off' } },
   { files: ['app/frame/header/header.component.html'], rules: { '@angular-eslint/template/eqeqeq': 'off' } },

@@ -2,9 +2,9 @@ import AxeBuilder from '@axe-core/playwright';
 import { type APIRequestContext, type Page, expect, test as base } from '@playwright/test';
 
 /** The app page as a web host serves it (its directory at the site root). */
-export const APP = '/#/digital/';
+const APP = '/#/digital/';
 
-export interface LoggedRequest {
+interface LoggedRequest {
   endpoint: string;
   body: Record<string, unknown> | null;
   raw: string;
@@ -71,12 +71,12 @@ export const toast = (page: Page) => page.locator('.toast-container .ngx-toastr'
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** The address pattern of a route below "#/digital/" ("orvane/login", "error"), the whole route. */
-export function routeUrl(route: string): RegExp {
+function routeUrl(route: string): RegExp {
   return new RegExp('#/digital/' + escaped(route.replace(/^\//, '')) + '/?$');
 }
 
 /** The running app: where it stands, what it stored, what the back end received. */
-export class AppPage {
+class AppPage {
   constructor(
     readonly page: Page,
     readonly request: APIRequestContext,
@@ -132,7 +132,7 @@ export class AppPage {
 }
 
 /** The side menu of the header bar. */
-export class SideMenu {
+class SideMenu {
   constructor(readonly page: Page) {}
 
   get panel() {
@@ -169,7 +169,7 @@ export class SideMenu {
 }
 
 /** The toasts on show. */
-export class Toasts {
+class Toasts {
   constructor(readonly page: Page) {}
 
   get all() {
@@ -190,7 +190,7 @@ export class Toasts {
 }
 
 /** The login form. */
-export class SignInForm {
+class SignInForm {
   constructor(readonly page: Page) {}
 
   /** Fills and sends the login form on show. */

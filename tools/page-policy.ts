@@ -24,16 +24,16 @@ export const PAGES: { file: string; settings: PolicySettings }[] = [
 ];
 
 /** The inline event handler the build writes to load the style sheet without blocking the first paint. */
-export const BUILD_HANDLERS = ["this.media='all'"];
+const BUILD_HANDLERS = ["this.media='all'"];
 
 const META = /(<meta http-equiv="Content-Security-Policy" content=")([^"]*)(">)/;
 
-export function sha256(text: string): string {
+function sha256(text: string): string {
   return 'sha256-' + createHash('sha256').update(text, 'utf8').digest('base64');
 }
 
 /** The hashes of a page's inline scripts, as the browser computes them (the exact text between the tags). */
-export function inlineScriptHashes(html: string): string[] {
+function inlineScriptHashes(html: string): string[] {
   return [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => sha256(m[1] ?? ''));
 }
 
