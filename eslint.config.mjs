@@ -4,6 +4,7 @@ import eslint from '@eslint/js';
 import angular from 'angular-eslint';
 import { createNodeResolver, flatConfigs as importX } from 'eslint-plugin-import-x';
 import { defineConfig } from 'eslint/config';
+import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 const root = import.meta.dirname;
@@ -74,16 +75,38 @@ const naming = [
 
 export default defineConfig(
   {
-    ignores: [
-      'www/lumora/',
-      '.angular/',
-      'node_modules/',
-      'test-results/',
-      'bench-results/',
-      'out-tsc/',
-      '**/*.js',
-      '**/*.mjs',
-    ],
+    ignores: ['www/lumora/', '.angular/', 'node_modules/', 'test-results/', 'bench-results/', 'out-tsc/'],
+  },
+  {
+    // Node scripts: the test runner's summary and the benchmark (whose page callbacks run in the browser).
+    files: ['tools/**/*.mjs'],
+    extends: [eslint.configs.recommended],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+  },
+  {
+    // The shell page's plain scripts: the hotel slug of config.js and the phone plugins' globals.
+    files: ['www/**/*.js'],
+    extends: [eslint.configs.recommended],
+    languageOptions: {
+      sourceType: 'script',
+      globals: {
+        ...globals.browser,
+        hostPath: 'readonly',
+        FCMPlugin: 'readonly',
+        codePush: 'readonly',
+        SyncStatus: 'readonly',
+        appComponentHook: 'readonly',
+      },
+    },
+    // config.js declares the slug that js/index.js reads.
+    rules: { 'no-unused-vars': ['error', { vars: 'local' }], 'no-redeclare': ['error', { builtinGlobals: false }] },
+  },
+  {
+    // The development back end's stand-ins keep the signatures of the plugins and kits they replace.
+    files: ['dev-api/**/*.js'],
+    extends: [eslint.configs.recommended],
+    languageOptions: { sourceType: 'script', globals: globals.browser },
+    rules: { 'no-unused-vars': ['error', { args: 'none', caughtErrors: 'none' }] },
   },
   {
     files: ['**/*.ts'],
