@@ -50,7 +50,7 @@ function boundaries(tests) {
 /**
  * Internal names: camelCase members and locals, PascalCase types, UPPER_CASE constants. Record
  * fields keep the names the back end and the stores use (snake_case, mixed, numeric or quoted
- * keys), and so do locals destructured from such a record.
+ * keys, and the list filter's "$or"), and so do locals destructured from such a record.
  */
 const recordFields = ['objectLiteralProperty', 'objectLiteralMethod', 'typeProperty'];
 const naming = [
@@ -69,7 +69,7 @@ const naming = [
     selector: recordFields,
     format: null,
     leadingUnderscore: 'allowSingleOrDouble',
-    custom: { regex: '^[a-zA-Z][a-zA-Z0-9]*(_[a-zA-Z0-9]+)*$', match: true },
+    custom: { regex: '^\\$?[a-zA-Z][a-zA-Z0-9]*(_[a-zA-Z0-9]+)*$', match: true },
   },
 ];
 
@@ -190,7 +190,6 @@ export default defineConfig(
       'app/hotel/pipes/min-value.pipe.ts',
       'app/hotel/room-details/room-details.component.spec.ts',
       'app/hotel/room-details/room-details.component.ts',
-      'app/hotel/search-filter.ts',
       'app/hotel/user-deal/user-deal.component.ts',
       'app/ordering/cart-screen.ts',
       'app/ordering/categories/categories.component.spec.ts',
@@ -223,7 +222,7 @@ export default defineConfig(
     rules: { '@angular-eslint/prefer-inject': 'off' },
   },
   {
-    files: ['app/core/screen-answer.ts', 'dev-api/endpoints/orders.ts'],
+    files: ['app/core/screen-answer.ts', 'app/ordering/checkout/checkout.component.ts', 'dev-api/endpoints/orders.ts'],
     rules: { 'import-x/no-duplicates': 'off' },
   },
   // The account screens have no route file yet.

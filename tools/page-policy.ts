@@ -24,7 +24,7 @@ export const PAGES: { file: string; settings: PolicySettings }[] = [
 ];
 
 /** The inline event handler the build writes to load the style sheet without blocking the first paint. */
-const BUILD_HANDLERS = ["this.media='all'"];
+export const BUILD_HANDLERS = ["this.media='all'"];
 
 const META = /(<meta http-equiv="Content-Security-Policy" content=")([^"]*)(">)/;
 
