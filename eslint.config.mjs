@@ -53,6 +53,7 @@ function boundaries(tests) {
  * keys, and the list filter's "$or"), and so do locals destructured from such a record.
  */
 const recordFields = ['objectLiteralProperty', 'objectLiteralMethod', 'typeProperty'];
+/** @type {import('eslint').Linter.RuleEntry} */
 const naming = [
   'error',
   { selector: 'default', format: ['camelCase'] },
