@@ -163,7 +163,6 @@ export default defineConfig(
     files: [
       'app/account/login/login.component.ts',
       'app/account/request-access/request-access.component.ts',
-      'app/core/app-constants.ts',
       'app/core/auth.service.ts',
       'app/core/utility.service.ts',
       'app/frame/app/app.component.ts',
@@ -205,7 +204,6 @@ export default defineConfig(
       'app/ordering/orders-api.ts',
       'app/ordering/servicemenu/servicemenu.component.ts',
       'app/shared/payment/payment-dialog.component.ts',
-      'dev-api/lib/answers.ts',
     ],
     rules: { '@typescript-eslint/naming-convention': 'off' },
   },
