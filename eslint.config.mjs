@@ -163,6 +163,7 @@ export default defineConfig(
     files: [
       'app/account/login/login.component.ts',
       'app/account/request-access/request-access.component.ts',
+      'app/core/app-constants.ts',
       'app/core/auth.service.ts',
       'app/core/utility.service.ts',
       'app/frame/app/app.component.ts',
