@@ -8,7 +8,7 @@ import { ConfirmationRequest, ConfirmationService } from '../core/confirmation.s
 
 /** A blank screen for the routes a screen under test navigates to. */
 @Component({ template: '' })
-class BlankScreen {}
+export class BlankScreen {}
 
 /** Every child route of "digital/:hotelId" reaches the blank screen unless `routes` are given. */
 const blankRoutes: Routes = [
