@@ -160,6 +160,24 @@ test.describe('home screen', () => {
     await expect(page.getByText('In-Room Dining').first()).toBeVisible();
     await expect(notice).toHaveCount(0);
   });
+
+  test('an answer whose module list is missing, null or not a list says there is nothing to show', async ({
+    page,
+    app,
+  }) => {
+    await app.open();
+    await page.getByRole('button', { name: 'Non-Resident' }).click();
+    await expect(page.getByText('In-Room Dining').first()).toBeVisible();
+    for (const categories of [undefined, null, { 7: { id: 7 } }]) {
+      await app.steer({ endpoint: 'AllModuleListing', times: 1, answer: { status: 1, categories } });
+      await app.goTo('orvane/login');
+      await expect(page.getByRole('heading', { name: 'Log in' })).toBeVisible();
+      await app.goTo('orvane/homepage');
+      await expect(page.getByText('There is nothing to show here.')).toBeVisible();
+      await expect(page.locator('app-appshell')).toHaveCount(0);
+    }
+    await expectAccessible(page);
+  });
 });
 
 test.describe('sign-in screens', () => {
