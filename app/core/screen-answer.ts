@@ -64,7 +64,7 @@ export interface AnswerHandlers<T> {
    * No readable answer (network, HTTP error, not a JSON object), with the transport's failure
    * record; the connection toast shows first unless `quiet`.
    */
-  failed?(failure: unknown): void;
+  failed?(failure?: unknown): void;
   /** The failure shows no toast (loading requests show their inline notice instead; some forms show nothing). */
   quiet?: boolean;
 }
