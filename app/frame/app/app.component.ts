@@ -35,12 +35,12 @@ function startAddress(): string {
   return hash === '' ? '/' : hash;
 }
 
-export const OFFLINE_TEXT = 'Could not connect to the internet.';
-export const NOT_FOUND_TEXT = 'The page you’re looking for can’t be found.';
-export const MAINTENANCE_TEXT = "We're undergoing a bit of scheduled maintenance.";
+const OFFLINE_TEXT = 'Could not connect to the internet.';
+const NOT_FOUND_TEXT = 'The page you’re looking for can’t be found.';
+const MAINTENANCE_TEXT = "We're undergoing a bit of scheduled maintenance.";
 
 /** Branding key to the CSS custom property it sets on the root element. */
-export const colorMapping: Readonly<Record<string, string>> = {
+const colorMapping: Readonly<Record<string, string>> = {
   primary_bg_color: '--button_primary',
   primary_front_color: '--button_primary_text',
   secondary_bg_color: '--secondary',
@@ -50,7 +50,7 @@ export const colorMapping: Readonly<Record<string, string>> = {
 };
 
 /** Whether a branding value is a colour; anything else (a `url(...)`, an object) would set no colour. */
-export function isColour(value: unknown): value is string {
+function isColour(value: unknown): value is string {
   if (typeof value !== 'string' || value.trim() === '') return false;
   if (typeof CSS !== 'undefined' && typeof CSS.supports === 'function') return CSS.supports('color', value);
   // Without CSS.supports (an old web view): a value the style engine keeps as a colour is one.

@@ -22,7 +22,7 @@ import { UtilityService } from '../../core/utility.service';
 import { SidebarComponent } from '../sidebar/sidebar.component';
 
 /** The order-news poll's period: one request every two minutes while a guest is signed in. */
-export const ORDER_POLL_MS = 120000;
+const ORDER_POLL_MS = 120000;
 
 /** One piece of order news, an entry of the `messages` list of the order-notifications answer. */
 interface OrderNotification {
@@ -96,7 +96,7 @@ export class HeaderComponent implements OnInit, OnDestroy {
       }),
     );
     this.subscriptions.add(
-      this.auth.HotelFulldata.subscribe((answer: ValidateHotelResponse) => {
+      this.auth.hotelFulldata.subscribe((answer: ValidateHotelResponse) => {
         const hotel = asRecord<HotelDetails>(answer?.hotel_details);
         if (!hotel) return;
         this.hotelData.set(hotel);
@@ -110,12 +110,12 @@ export class HeaderComponent implements OnInit, OnDestroy {
       }),
     );
     this.subscriptions.add(
-      this.auth.TotalItemCount.subscribe((value) => {
+      this.auth.totalItemCount.subscribe((value) => {
         this.totalItems.set(typeof value === 'number' && Number.isFinite(value) ? value : 0);
       }),
     );
     this.subscriptions.add(
-      this.auth.CurrentModuleId.subscribe((value) => {
+      this.auth.currentModuleId.subscribe((value) => {
         if (isSet(value)) this.currentModulePath.set('checkout/' + value);
       }),
     );

@@ -8,27 +8,25 @@ import { UtilityService } from '../../core/utility.service';
 import { AppshellComponent } from '../appshell/appshell.component';
 import { LoadNoticeComponent } from '../../shared/load-notice/load-notice.component';
 
-export type { HomeOtherInfo, ModuleTile };
-
-export interface ModuleListingResponse extends ApiResponse {
+interface ModuleListingResponse extends ApiResponse {
   categories?: unknown;
   other_info?: unknown;
 }
 
 /** Only modules open to everybody get a tile; one whose flag is absent or anything else is hidden. */
-export function isOpenModule(tile: unknown): tile is ModuleTile {
+function isOpenModule(tile: unknown): tile is ModuleTile {
   if (!tile || typeof tile !== 'object') return false;
   const flag = (tile as ModuleTile).need_login_to_enable;
   return flag === 0 || flag === '0' || flag === '';
 }
 
 /** The back end's order to sign the guest out: error code 401 (number or text) with action "logout". */
-export function isLogoutOrder(answer: ModuleListingResponse): boolean {
+function isLogoutOrder(answer: ModuleListingResponse): boolean {
   return (answer.error_code === 401 || answer.error_code === '401') && answer.action === 'logout';
 }
 
 /** What the screen says when the answer holds no module that gets a tile (or no list at all). */
-export const NOTHING_TO_SHOW = 'There is nothing to show here.';
+const NOTHING_TO_SHOW = 'There is nothing to show here.';
 
 /** The blank and no-break space that follow each text on a brand-layout tile. */
 const TILE_TEXT_GAP = ' \u00a0';

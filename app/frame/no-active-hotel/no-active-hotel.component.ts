@@ -3,8 +3,8 @@ import { AppConstants } from '../../core/app-constants';
 import { StorageService } from '../../core/storage.service';
 import { ValidationRetry } from '../app/validation-retry';
 
-export const DEFAULT_ERROR_TEXT = 'There is an Error in system';
-export const MAINTENANCE_MARK = 'scheduled maintenance.';
+const DEFAULT_ERROR_TEXT = 'There is an Error in system';
+const MAINTENANCE_MARK = 'scheduled maintenance.';
 export const MAINTENANCE_APOLOGY = "Sorry for the inconvenience. we'll be back up and running as fast as possible.";
 
 /**

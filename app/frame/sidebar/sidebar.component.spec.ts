@@ -220,6 +220,6 @@ describe('SidebarComponent', () => {
     create();
     fixture.destroy();
     expect(auth.loginState.observed).toBe(false);
-    expect(auth.HotelFulldata.observed).toBe(false);
+    expect(auth.hotelFulldata.observed).toBe(false);
   });
 });

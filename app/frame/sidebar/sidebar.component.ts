@@ -73,7 +73,7 @@ export class SidebarComponent implements OnInit, OnDestroy {
       }),
     );
     this.subscriptions.add(
-      this.auth.HotelFulldata.subscribe((answer: ValidateHotelResponse) => {
+      this.auth.hotelFulldata.subscribe((answer: ValidateHotelResponse) => {
         const hotel = asRecord<HotelDetails>(answer?.hotel_details);
         if (!hotel) return;
         this.hotelData.set(hotel);

@@ -71,7 +71,7 @@ export class SendMessageComponent implements OnInit, AfterViewInit {
     this.authService.loginState
       .pipe(takeUntilDestroyed(destroyRef))
       .subscribe(() => this.userData.set(this.session.user()));
-    this.authService.HotelFulldata.pipe(takeUntilDestroyed(destroyRef)).subscribe((answer) => {
+    this.authService.hotelFulldata.pipe(takeUntilDestroyed(destroyRef)).subscribe((answer) => {
       this.Hoteldata.set(asRecord<HotelDetails>(answer?.hotel_details));
       // A department the renewed list no longer holds cannot stay chosen.
       const chosen = this.model().dept_id;
