@@ -5,7 +5,7 @@
  *
  * While the panel is open it is modal: a dimmed backdrop lies over the page and a tap on it only
  * closes the panel (it never reaches the tile behind), Tab and Shift+Tab cycle through the panel's
- * own controls, Escape closes it, opening moves the focus into the panel and closing brings it back
+ * own controls (the side menu keeps them, `keepFocusIn`), Escape closes it, opening moves the focus into the panel and closing brings it back
  * to the Menu button. A navigation closes it too (`closeNavbar`), so it never stays over the next
  * screen after the browser's Back.
  */
@@ -61,13 +61,9 @@ export function installNavbarToggle(doc: Document): void {
   doc.addEventListener(NAVBAR_CLOSE_EVENT, () => close(false));
 
   doc.addEventListener('keydown', (event) => {
-    if (!isOpen()) return;
-    if (event.key === 'Escape') {
+    if (event.key === 'Escape' && isOpen()) {
       event.preventDefault();
       close(true);
-    } else if (event.key === 'Tab' && !doc.querySelector('dialog[open]')) {
-      // A dialog on show over the panel keeps its own focus order.
-      keepFocusIn(panel()!, event);
     }
   });
 }
@@ -77,23 +73,4 @@ const NAVBAR_CLOSE_EVENT = 'navbar-close';
 /** Closes the side menu panel if it is open; the focus is left to the screen that comes next. */
 export function closeNavbar(doc: Document): void {
   doc.dispatchEvent(new Event(NAVBAR_CLOSE_EVENT));
-}
-
-/** Moves a Tab from the panel's last control to its first, and a Shift+Tab from its first to its last. */
-function keepFocusIn(panel: HTMLElement, event: KeyboardEvent): void {
-  const controls = [
-    ...panel.querySelectorAll<HTMLElement>('button:not([disabled]), a[href], [tabindex]:not([tabindex="-1"])'),
-  ].filter((el) => el.getClientRects().length > 0);
-  if (controls.length === 0) return;
-  const first = controls[0];
-  const last = controls[controls.length - 1];
-  const active = panel.ownerDocument.activeElement;
-  const outside = !active || !panel.contains(active);
-  if (event.shiftKey && (outside || active === first)) {
-    event.preventDefault();
-    last.focus();
-  } else if (!event.shiftKey && (outside || active === last)) {
-    event.preventDefault();
-    first.focus();
-  }
 }

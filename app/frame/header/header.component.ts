@@ -43,7 +43,6 @@ const CART_ROUTES = ['categories', 'items', 'itemDetails'];
   selector: 'app-header',
   imports: [SidebarComponent],
   templateUrl: './header.component.html',
-  styleUrl: './header.component.scss',
 })
 export class HeaderComponent implements OnInit, OnDestroy {
   readonly showHeader = signal(true);
@@ -185,18 +184,11 @@ export class HeaderComponent implements OnInit, OnDestroy {
     this.showCartIcon.set(CART_ROUTES.some((part) => this.fullRoute().includes(part)));
   }
 
-  /**
-   * The route-data titles from `route` down the chain of first children: of the router state on
-   * show, or of the snapshot of a navigation under way.
-   */
-  getTitle(
-    state: RouterState | RouterStateSnapshot,
-    route: ActivatedRoute | ActivatedRouteSnapshot | null = state.root,
-  ): string[] {
+  /** The route-data titles from `route` down the chain of first children. */
+  getTitle(state: RouterStateSnapshot, route: ActivatedRouteSnapshot | null = state.root): string[] {
     const titles: string[] = [];
     for (let current = route; current; current = current.firstChild) {
-      const data = current instanceof ActivatedRoute ? current.snapshot?.data : current.data;
-      const title = data?.['title'];
+      const title = current.data?.['title'];
       if (title) titles.push(title);
     }
     return titles;

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 import { AppConstants } from '../../core/app-constants';
@@ -22,6 +22,7 @@ import { closeNavbar } from '../navbar-toggle';
   imports: [ConfirmationHostComponent],
   templateUrl: './sidebar.component.html',
   styleUrl: './sidebar.component.scss',
+  host: { '(document:keydown.tab)': 'keepFocusIn($event)', '(document:keydown.shift.tab)': 'keepFocusIn($event)' },
 })
 export class SidebarComponent implements OnInit, OnDestroy {
   readonly hotelData = signal<HotelDetails | null>(null);
@@ -52,6 +53,7 @@ export class SidebarComponent implements OnInit, OnDestroy {
   private readonly auth = inject(AuthService);
   private readonly confirmationService = inject(ConfirmationService);
   private readonly session = inject(Session);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly subscriptions = new Subscription();
 
   ngOnInit(): void {
@@ -84,6 +86,27 @@ export class SidebarComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
+  }
+
+  /**
+   * The open panel is modal: Tab from its last control goes to its first, Shift+Tab from its first
+   * to its last, and a Tab from outside comes back in. A dialog on show keeps its own focus order.
+   */
+  keepFocusIn(event: Event): void {
+    const panel = this.host.nativeElement.querySelector<HTMLElement>('.navbar-collapse.in');
+    if (!panel || document.querySelector('dialog[open]')) return;
+    const controls = [
+      ...panel.querySelectorAll<HTMLElement>('button:not([disabled]), a[href], [tabindex]:not([tabindex="-1"])'),
+    ].filter((el) => el.getClientRects().length > 0);
+    if (controls.length === 0) return;
+    const back = (event as KeyboardEvent).shiftKey;
+    const active = document.activeElement;
+    const outside = !active || !panel.contains(active);
+    const edge = back ? controls[0] : controls[controls.length - 1];
+    if (outside || active === edge) {
+      event.preventDefault();
+      (back ? controls[controls.length - 1] : controls[0]).focus();
+    }
   }
 
   navigateToRoute(route: string): void {
