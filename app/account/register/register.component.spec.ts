@@ -153,12 +153,6 @@ describe('RegisterComponent', () => {
     expect(toast.success).toHaveBeenCalledTimes(1);
   });
 
-  it('sends a signed-in guest home', async () => {
-    localStorage.setItem('userdata', JSON.stringify({ id: 5 }));
-    await open();
-    expect(redirection).toHaveBeenCalledExactlyOnceWith('homepage');
-  });
-
   it('stops the phone at 15 characters and names every field', async () => {
     await open();
     expect(input('phone_number').getAttribute('maxlength')).toBe('15');

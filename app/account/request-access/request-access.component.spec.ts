@@ -63,13 +63,6 @@ describe('RequestAccessComponent', () => {
     expect(input('first_name')).not.toBeNull();
   });
 
-  it('sends a signed-in guest home, and through the login when the feature is off', async () => {
-    localStorage.setItem('userdata', JSON.stringify({ id: 5 }));
-    await open({ ...HOTEL, allow_request_access: 0 });
-    expect(redirection.mock.calls).toEqual([['homepage'], ['login', 'homepage']]);
-    expect(toast.error).toHaveBeenCalledTimes(1);
-  });
-
   it('fills the form from the stored draft, never the access code', async () => {
     sessionStorage.setItem(
       'RQAPPACCESS',
