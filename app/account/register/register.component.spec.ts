@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AppConstants } from '../../core/app-constants';
 import { UtilityService } from '../../core/utility.service';
 import { ScreenKit, screenKit } from '../../testing/screen-kit.testing';
-import { RegisterComponent } from './register.component';
+import { REGISTERED_FALLBACK, RegisterComponent } from './register.component';
 import { formDriver, sentRecord } from '../../testing/form-driver.testing';
 
 const VALID: Record<string, string> = {
@@ -140,6 +140,15 @@ describe('RegisterComponent', () => {
     expect(input('email').value).toBe('mary@hotel.co');
     expect(localStorage.getItem('userdata')).toBeNull();
     expect(redirection).not.toHaveBeenCalled();
+  });
+
+  it('sends once while the request is under way; a success without texts still says so', async () => {
+    await open();
+    fill(VALID);
+    submit();
+    submit();
+    http.expectOne(AppConstants.REGISTER).flush({ status: 1 });
+    expect(toast.success).toHaveBeenCalledExactlyOnceWith(REGISTERED_FALLBACK, '');
   });
 
   it('shows nothing on a transport failure and can be sent again', async () => {

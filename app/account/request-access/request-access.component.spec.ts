@@ -198,6 +198,17 @@ describe('RequestAccessComponent', () => {
     expect(input('access_code').value).toBe('X1Y2Z3');
   });
 
+  it('sends once while the request is under way', async () => {
+    await open();
+    fill(VALID);
+    submit();
+    submit();
+    http.expectOne(AppConstants.REQUEST_ACCESS).flush({ status: 0, display_message: 'Wrong code' });
+    submit();
+    http.expectOne(AppConstants.REQUEST_ACCESS).flush({ status: 0, display_message: 'Wrong code' });
+    expect(toast.error).toHaveBeenCalledTimes(2);
+  });
+
   it('shows nothing on a transport failure and survives a late answer', async () => {
     await open();
     fill(VALID);
