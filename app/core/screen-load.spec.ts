@@ -1,4 +1,4 @@
-import { AnswerHandlers, FormSend, ScreenAnswer, ScreenLoad } from './screen-answer';
+import { AnswerHandlers, ScreenAnswer, ScreenLoad } from './screen-answer';
 import { ApiResponse } from './records';
 
 /** A stand-in for the posting service that keeps each request's handlers for the test to answer. */
@@ -75,41 +75,5 @@ describe('a screen loading request', () => {
     expect(load.inProgress()).toBe(true);
     sent[1].handlers.ok({ status: 1 });
     expect(second).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe("a form's send", () => {
-  function fakeSend() {
-    const { sent, answers } = fakeAnswers();
-    return { sent, answers, send: new FormSend(answers as unknown as ScreenAnswer) };
-  }
-
-  it.each([
-    ['an answer', (h: AnswerHandlers<ApiResponse>) => h.ok({ status: 1 })],
-    ['a refusal', (h: AnswerHandlers<ApiResponse>) => h.refused?.({ status: 0 })],
-    ['no answer', (h: AnswerHandlers<ApiResponse>) => h.failed?.()],
-  ])('sends nothing more while its request is under way, and again after %s', (_name, settle) => {
-    const { sent, send } = fakeSend();
-    const ok = vi.fn();
-    expect(send.post('/login', { a: 1 }, { ok })).toBe(true);
-    expect(send.post('/login', { a: 2 }, { ok })).toBe(false);
-    expect(send.underWay()).toBe(true);
-    expect(sent).toHaveLength(1);
-    settle(sent[0].handlers);
-    expect(send.underWay()).toBe(false);
-    expect(send.post('/login', { a: 3 }, { ok })).toBe(true);
-    expect(sent.map((s) => s.record)).toEqual([{ a: 1 }, { a: 3 }]);
-  });
-
-  it('hands each outcome to its handler, the refusal toast and the quiet failure as asked', () => {
-    const { sent, answers, send } = fakeSend();
-    const failed = vi.fn();
-    send.post('/register', {}, { ok: vi.fn(), failed, quiet: true });
-    expect(sent[0].handlers.quiet).toBe(true);
-    sent[0].handlers.refused?.({ status: 0, display_message: 'No' });
-    expect(answers.refusal).toHaveBeenCalledWith({ status: 0, display_message: 'No' });
-    send.post('/register', {}, { ok: vi.fn(), failed });
-    sent[1].handlers.failed?.();
-    expect(failed).toHaveBeenCalledTimes(1);
   });
 });

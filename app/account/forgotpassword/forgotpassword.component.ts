@@ -3,7 +3,8 @@ import { FormsModule } from '@angular/forms';
 import { ToastService } from '../../core/toasts';
 import { AppConstants } from '../../core/app-constants';
 import { screenPresence } from '../../core/screen-presence';
-import { formSend, successTexts } from '../../core/screen-answer';
+import { successTexts } from '../../core/screen-answer';
+import { formSend } from '../../shared/form-send/form-send';
 import { ApiResponse } from '../../core/records';
 import { UtilityService } from '../../core/utility.service';
 

@@ -3,7 +3,8 @@ import { FormsModule, NgForm } from '@angular/forms';
 import { ToastService } from '../../core/toasts';
 import { AppConstants } from '../../core/app-constants';
 import { ApiResponse, HotelDetails } from '../../core/records';
-import { formSend, successTexts } from '../../core/screen-answer';
+import { successTexts } from '../../core/screen-answer';
+import { formSend } from '../../shared/form-send/form-send';
 import { Session } from '../../core/session';
 import { FormFieldComponent } from '../../shared/form-field/form-field.component';
 import {
