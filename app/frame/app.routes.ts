@@ -1,9 +1,10 @@
 import { Routes } from '@angular/router';
-import { accountRoutes } from '../account/account.routes';
 import { guestRoutes } from '../guest/guest.routes';
 import { hotelRoutes } from '../hotel/hotel.routes';
 import { orderingRoutes } from '../ordering/ordering.routes';
 import { NoActiveHotelComponent } from './no-active-hotel/no-active-hotel.component';
+// Imported last: its guard's imports then keep the start-up bundle's module order as it was.
+import { accountRoutes } from '../account/account.routes';
 
 /**
  * The landing page, the homepage of every theme: the root component also asks for it while a
