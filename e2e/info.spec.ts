@@ -170,6 +170,8 @@ test.describe('searchable content', () => {
 
   test('the entry page without an answer shows the notice and loads on "Try again"', async ({ page, request }) => {
     await openTile(page, 'orvane', 'City Guide', /\/searchable\/14$/);
+    // The list's own request must be answered first, or the failure meant for the entry lands on it.
+    await expect(page.getByRole('button', { name: /Night Market/ })).toBeVisible();
     await steer(request, { endpoint: 'SearchableContent', status: 500, answer: 'down', times: 1 });
     await page.getByRole('button', { name: /Night Market/ }).click();
     await expect(page.getByText(NOTICE)).toBeVisible();

@@ -68,8 +68,12 @@ test.describe('messages', () => {
     await signInAs(page, 'ava@guest.test');
     await goTo(page, 'orvane/emailDetails/501');
     await steer(request, { endpoint: 'orderStatusChange', answer: { status: 1 }, delayMs: 600, times: 1 });
-    await page.getByRole('button', { name: 'Confirm order' }).click();
     const dialog = page.getByRole('dialog');
+    // The body's buttons answer once the screen has wired them, a moment after the message shows.
+    await expect(async () => {
+      await page.getByRole('button', { name: 'Confirm order' }).click();
+      await expect(dialog).toBeVisible({ timeout: 500 });
+    }).toPass();
     await dialog.getByRole('button', { name: 'Yes' }).click();
     await expect(dialog).toBeHidden();
     await page.getByRole('button', { name: 'Cancel order' }).click();
