@@ -61,7 +61,10 @@ export class LoginComponent implements OnInit {
   readonly allowRequestAccess = signal<number | string | null | undefined>(undefined);
   readonly defaultImagePath = signal('');
   readonly backgroundImage = signal('');
-  readonly btnClass = signal('btn btn-primary btn-block');
+  /** The theme shows the hotel picture behind the form, with the landing page's buttons. */
+  readonly withPicture = signal(false);
+  /** The classes of the Login button and the two links. */
+  readonly btnClass = computed(() => (this.withPicture() ? 'btn btn_landing btn-block' : 'btn btn-primary btn-block'));
   readonly userData = signal<{ user?: UserData[]; booked_hotels?: BookedHotel[] } | null>(null);
   /** The background actually applied to #bg-image-login. */
   readonly bgImageStyle = signal('');
@@ -79,9 +82,9 @@ export class LoginComponent implements OnInit {
     if (themeRow(hotel?.web_app_theme).showBgOnLogin) {
       this.defaultImagePath.set(textOf(this.storageService.getItem(AppConstants.SK_DEFAULT_IMG_PATH, false)));
       this.backgroundImage.set(cssUrl(imageAddress(this.defaultImagePath(), hotel?.homepage_image)));
-      this.btnClass.set('btn btn_landing btn-block');
+      this.withPicture.set(true);
     } else {
-      this.btnClass.set('btn btn-primary btn-block');
+      this.withPicture.set(false);
       this.backgroundImage.set('');
     }
     this.addBackgroundImage();
