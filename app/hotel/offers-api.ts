@@ -4,7 +4,7 @@ import { amountNumber, amountOf } from '../core/amounts';
 import { dayjs } from '../core/dates';
 import { ApiResponse, HotelDetails, UserData, asRecord } from '../core/records';
 import { recordsOf, textOf } from '../core/screen-answer';
-import { MinValuePipe } from './pipes/min-value.pipe';
+import { minValue } from './pipes/min-value.pipe';
 
 // Records of the offers family exactly as the back end sends them.
 
@@ -141,7 +141,7 @@ export function variantsOf(value: unknown): ProductVariant[] {
 export function productPrice(product: PromotionProduct): { showLabel: boolean; price: string | null } {
   const variants = variantsOf(product.variant_info);
   if (variants.length > 1) {
-    return { showLabel: true, price: textOf(new MinValuePipe().transform(variants, 'variant_price')) };
+    return { showLabel: true, price: textOf(minValue(variants, 'variant_price')) };
   }
   if (variants.length === 1) return { showLabel: false, price: textOf(variants[0].variant_price) };
   const price = textOf(product.price);
