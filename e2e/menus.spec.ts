@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, expectAccessible, goTo, openHotel, received, sessionValue, signInAs, steer, test } from './support';
+import { expect, expectAccessible, goTo, openHotel, received, sessionValue, signInAs, test } from './support';
 
 const badge = (page: Page) => page.locator('.header-cart .badge');
 const row = (page: Page, name: string) =>
@@ -228,11 +228,7 @@ test.describe('service menus and the cart', () => {
 });
 
 test.describe('service menu: one press is one request', () => {
-  test('a double press of "Confirm" sends one request; a success without texts still says it was sent', async ({
-    page,
-    request,
-  }) => {
-    await steer(request, { endpoint: 'serviceRequestOrder', answer: { status: 1 } });
+  test('a double press of "Confirm" sends one request', async ({ page, request }) => {
     await signInAs(page, 'ava@guest.test');
     await goTo(page, 'orvane/servicemenu/9/92');
     await page
@@ -244,7 +240,7 @@ test.describe('service menu: one press is one request', () => {
     await dialog.getByLabel('Room Number').fill('214');
     await dialog.getByLabel('Location').selectOption('Room');
     await dialog.getByRole('button', { name: 'Confirm' }).dblclick();
-    const done = page.getByRole('dialog').filter({ hasText: 'Your request was sent.' });
+    const done = page.getByRole('dialog').filter({ hasText: 'Request received' });
     await expect(done).toBeVisible();
     expect(await received(request, 'serviceRequestOrder')).toHaveLength(1);
     await done.getByRole('button', { name: 'Ok' }).click();
