@@ -163,8 +163,8 @@ export function dealFailed(answer: DealResponse): boolean {
 
 export interface DealTotals {
   subtotal: Big;
-  calculated_fee: Big;
-  total_amount: Big;
+  calculatedFee: Big;
+  totalAmount: Big;
 }
 
 /**
@@ -179,10 +179,10 @@ export function dealTotals(
   deal: Pick<DealData, 'is_payment' | 'promotion_order_fee'>,
 ): DealTotals {
   const subtotal = new Big(nights).times(quantity).times(amountOf(price));
-  const calculated_fee = isValue(deal.is_payment, 1)
+  const calculatedFee = isValue(deal.is_payment, 1)
     ? amountOf(deal.promotion_order_fee).div(100).times(subtotal)
     : new Big(0);
-  return { subtotal, calculated_fee, total_amount: calculated_fee.plus(subtotal) };
+  return { subtotal, calculatedFee, totalAmount: calculatedFee.plus(subtotal) };
 }
 
 /** Whole days from the check-in's day to the check-out's day (local time); NaN when either is missing. */
@@ -224,9 +224,9 @@ export interface DealOrderInput {
   user: UserData;
   hotel: HotelDetails;
   deal: DealData;
-  selected_variant_id: unknown;
-  attributes_data: DealAttribute[];
-  total_amount: Big;
+  selectedVariantId: unknown;
+  attributes: DealAttribute[];
+  totalAmount: Big;
   quantity: number;
   nights: number;
   /** The stay dates of a stay-dates deal (its form has the two calendars); undefined otherwise. */
@@ -249,11 +249,11 @@ export function promotionOrderRequest(input: DealOrderInput) {
     user_deal_id: deal.user_deal_id,
     product_id: deal.id,
     currency: deal.currency,
-    variant_id: isChosen(input.selected_variant_id) ? input.selected_variant_id : '',
+    variant_id: isChosen(input.selectedVariantId) ? input.selectedVariantId : '',
     is_payment: deal.is_payment,
-    attributes_data: input.attributes_data,
+    attributes_data: input.attributes,
     device_type: 'web',
-    product_price: amountNumber(input.total_amount),
+    product_price: amountNumber(input.totalAmount),
     quantity: input.quantity,
     nights_count: input.nights,
     total_guests: input.quantity,
@@ -270,7 +270,7 @@ export function dealStripePayRequest(
   deal: DealData,
   user: UserData,
   hotel: HotelDetails,
-  total_amount: Big,
+  totalAmount: Big,
 ) {
   return {
     version_build: AppConstants.WEB_APP_VERSION,
@@ -280,7 +280,7 @@ export function dealStripePayRequest(
     promotionUserDeal_id: deal.user_deal_id,
     payment_type: deal.payment_type,
     user_email: user.email,
-    amount: amountNumber(total_amount),
+    amount: amountNumber(totalAmount),
     currency: deal.currency,
     description: 'Payment made for ' + textOf(deal.name) + ' at ' + textOf(hotel.name),
     hotel_name: hotel.name,

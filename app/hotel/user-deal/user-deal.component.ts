@@ -252,8 +252,8 @@ export class UserDealComponent implements OnInit {
     if (!isStay(this.nights())) return;
     const totals = dealTotals(this.nights(), this.quantity(), price, deal);
     this.subtotal.set(totals.subtotal);
-    this.calculatedFee.set(totals.calculated_fee);
-    this.totalAmount.set(totals.total_amount);
+    this.calculatedFee.set(totals.calculatedFee);
+    this.totalAmount.set(totals.totalAmount);
   }
 
   variantChosen(value: string): void {
@@ -420,11 +420,11 @@ export class UserDealComponent implements OnInit {
       user,
       hotel,
       deal,
-      selected_variant_id: this.selectedVariantId(),
-      attributes_data: attributesData(this.attributes(), (attribute) =>
+      selectedVariantId: this.selectedVariantId(),
+      attributes: attributesData(this.attributes(), (attribute) =>
         hasControl(attribute) ? values[fieldName(attribute)] : undefined,
       ),
-      total_amount: this.totalAmount() ?? new Big(0),
+      totalAmount: this.totalAmount() ?? new Big(0),
       quantity: this.quantity(),
       nights: this.nights(),
       stay:
