@@ -5,7 +5,6 @@ import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { NgTemplateOutlet } from '@angular/common';
 import { ToastService } from '../../core/toasts';
 import { AppConstants } from '../../core/app-constants';
 import { plainAmount, twoDecimals } from '../../core/amounts';
@@ -25,7 +24,6 @@ import { Session } from '../../core/session';
 import { StorageService } from '../../core/storage.service';
 import { UtilityService } from '../../core/utility.service';
 import { LoadNoticeComponent } from '../../shared/load-notice/load-notice.component';
-import { CalendarComponent } from '../../shared/calendar/calendar.component';
 import {
   cartId,
   cartItemIds,
@@ -43,6 +41,7 @@ import { payButtonText } from '../../shared/payment/payment-kit';
 import { paymentFlow } from '../../shared/payment/payment-flow';
 import { getItemsRequest, stripHtml } from '../ordering-api';
 import { TruncatedTextComponent } from '../truncated-text/truncated-text.component';
+import { CheckoutDateFieldComponent } from './checkout-date-field.component';
 import { draftOf, missingFields, orderButtonState, restoredValues } from './checkout-form';
 import {
   CartLine,
@@ -94,9 +93,8 @@ function fifteenMinutesOn(now: Date): Date {
 @Component({
   selector: 'app-checkout',
   imports: [
-    NgTemplateOutlet,
     ReactiveFormsModule,
-    CalendarComponent,
+    CheckoutDateFieldComponent,
     CheckoutAppshellComponent,
     LoadNoticeComponent,
     PaymentDialogComponent,
