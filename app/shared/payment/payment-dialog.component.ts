@@ -32,9 +32,10 @@ export const CARD_TOKEN_FAILED = 'Your card could not be checked. Please try aga
  * mounted into "#card-element" each time it opens.
  *
  * The caller owns the payment itself:
- * - `flow`: the screen's run (see `paymentFlow`): "Pay" takes it at the press, so a second press
- *   does nothing until the caller settles the run after its last answer; the dialog settles it
- *   itself only when no token came;
+ * - `flow`: the screen's run (see `paymentFlow`), whose `processing` shows the "Processing..."
+ *   overlay: "Pay" takes it at the press, so a second press does nothing until the caller settles
+ *   the run after its last answer; the dialog settles it itself when no token came (the kit's
+ *   message then shows in the dialog);
  * - `open`: whether the dialog is on show (the caller's `showStripePop` is "modal show");
  * - `hotelName`: the dialog's title;
  * - `payLabel`: the Pay button's text (see `payButtonText`);
@@ -43,9 +44,6 @@ export const CARD_TOKEN_FAILED = 'Your card could not be checked. Please try aga
  * - `pay(tokenId)`: called with the card token's id once the kit has made one; the caller posts its
  *   own payment (and order) and closes the dialog when that is done. The id is for the back end only:
  *   never log or store it;
- * - `(processing)`: true when "Pay" starts asking the kit for a token, false when the kit refused
- *   the card (its message is then shown in the dialog); a screen with a flow shows the overlay
- *   from the flow's `processing` instead;
  * - `(closed)`: the guest closed the dialog ("×" or Escape); the caller sets `open` false;
  * - `paid` / `paidNote`: the card was charged already and only a later step (an order) is left: the
  *   dialog says so in place of the card field, and "Pay" emits `(payDone)` instead of making a token,
@@ -78,7 +76,6 @@ export class PaymentDialogComponent {
   readonly payLabel = input('');
   readonly user = input<UserData | null>(null);
   readonly pay = input<(tokenId: string) => void>(() => undefined);
-  readonly processing = output<boolean>();
   readonly closed = output<void>();
   readonly paid = input(false);
   readonly paidNote = input('Your payment is done. Your card will not be charged again.');
@@ -126,7 +123,6 @@ export class PaymentDialogComponent {
     if (!kit || !card) return;
     const run = this.flow();
     if (!run.begin()) return;
-    this.processing.emit(true);
     this.paymentError.set('');
     let result: TokenOutcome;
     try {
@@ -141,7 +137,6 @@ export class PaymentDialogComponent {
       return;
     }
     run.settle();
-    this.processing.emit(false);
     this.paymentError.set(textOf(result?.error?.message) || CARD_TOKEN_FAILED);
   }
 
