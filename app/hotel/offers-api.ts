@@ -110,21 +110,21 @@ export function isValue(value: unknown, n: number): boolean {
 
 // Requests, each in the key order the back end reads.
 
-export function promotionsRequest(hotel_id: unknown, user_id: unknown) {
-  return { hotel_id, user_id };
+export function promotionsRequest(hotelId: unknown, userId: unknown) {
+  return { hotel_id: hotelId, user_id: userId };
 }
 
-export function promoProductsRequest(deal_id: unknown, hotel_id: unknown, user_id: unknown) {
-  return { deal_id, hotel_id, user_id };
+export function promoProductsRequest(dealId: unknown, hotelId: unknown, userId: unknown) {
+  return { deal_id: dealId, hotel_id: hotelId, user_id: userId };
 }
 
-export function userDealRequest(user_deal_id: unknown, user_id: unknown, hotel_id: unknown) {
-  return { user_deal_id, user_id, hotel_id };
+export function userDealRequest(userDealId: unknown, userId: unknown, hotelId: unknown) {
+  return { user_deal_id: userDealId, user_id: userId, hotel_id: hotelId };
 }
 
 /** The session key that carries the variant the deal screen preselects ("" for none). */
-export function dealVariantKey(user_deal_id: unknown): string {
-  return AppConstants.SK_VARIANT_ID + '_ud_id_' + textOf(user_deal_id);
+export function dealVariantKey(userDealId: unknown): string {
+  return AppConstants.SK_VARIANT_ID + '_ud_id_' + textOf(userDealId);
 }
 
 /** The offers of an answer, judged by its `records` list alone. */
@@ -215,8 +215,8 @@ export function attributesData(
   return attributes.map((attribute) => {
     const value = valueOf(attribute);
     // A calendar that was cleared holds null; it counts as empty like an untouched field.
-    const attr_value = value === null ? '' : value;
-    return { ...attribute, attr_value, is_opted_by_user: attr_value === '' ? 0 : 1 };
+    const attrValue = value === null ? '' : value;
+    return { ...attribute, attr_value: attrValue, is_opted_by_user: attrValue === '' ? 0 : 1 };
   });
 }
 
