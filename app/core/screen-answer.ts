@@ -61,10 +61,10 @@ export interface AnswerHandlers<T> {
   /** A falsy `status`; without it the refusal toast shows. */
   refused?(answer: T): void;
   /**
-   * No readable answer (network, HTTP error, not a JSON object); the connection toast shows first
-   * unless `quiet`. `error` is the transport's failure, for a screen that tells an empty answer apart.
+   * No readable answer (network, HTTP error, not a JSON object), with the transport's failure
+   * record; the connection toast shows first unless `quiet`.
    */
-  failed?(error?: unknown): void;
+  failed?(failure?: unknown): void;
   /** The failure shows no toast (loading requests show their inline notice instead; some forms show nothing). */
   quiet?: boolean;
 }
@@ -93,9 +93,9 @@ export class ScreenAnswer {
         else if (handlers.refused) handlers.refused(answer);
         else this.refusal(answer);
       },
-      error: (error: unknown) => {
+      error: (failure: unknown) => {
         if (!handlers.quiet) this.connectionProblem();
-        handlers.failed?.(error);
+        handlers.failed?.(failure);
       },
     });
   }
