@@ -9,7 +9,6 @@ import { ConfirmationService } from '../../core/confirmation.service';
 import { matchesFilter } from '../../core/list-filter';
 import { ApiResponse, HotelDetails, UserData, asRecord, userType } from '../../core/records';
 import {
-  ScreenAnswer,
   recordsOf,
   screenLoad,
   showConnectionProblem,
@@ -26,7 +25,7 @@ import { CalendarComponent } from '../../shared/calendar/calendar.component';
 import { ItemAppshellComponent } from '../item-appshell/item-appshell.component';
 import { CategoryItemsResponse, categoryItemsRequest, stripHtml } from '../ordering-api';
 import { ProcessingOverlayComponent } from '../../shared/processing-overlay/processing-overlay.component';
-import { OneRun } from '../../shared/processing-overlay/one-run';
+import { formSend } from '../../shared/form-send/form-send';
 import { TruncatedTextComponent } from '../truncated-text/truncated-text.component';
 import {
   ServiceItem,
@@ -62,7 +61,6 @@ export const EMPTY_REQUEST_ANSWER_MESSAGE =
 })
 export class ServicemenuComponent {
   private readonly route = inject(ActivatedRoute);
-  private readonly screenAnswer = inject(ScreenAnswer);
   private readonly session = inject(Session);
   private readonly storageService = inject(StorageService);
   private readonly utilityService = inject(UtilityService);
@@ -90,9 +88,9 @@ export class ServicemenuComponent {
   readonly currentItemId = signal<number | string>(0);
   readonly currentItemName = signal('');
   readonly item_count = signal(1);
-  /** One request at a time, from "Confirm" until its answer, with the overlay. */
-  private readonly sending = new OneRun();
-  readonly showOverlay = this.sending.processing;
+  /** One request at a time, from "Confirm" until its answer; the overlay shows meanwhile. */
+  private readonly sending = formSend();
+  readonly showOverlay = this.sending.underWay;
   /** Set by the first "Confirm" and kept while the screen is open: later openings show messages at once. */
   readonly submitted = signal(false);
   readonly minDateValue: Date;
@@ -215,7 +213,7 @@ export class ServicemenuComponent {
   }
 
   submitRequest(form: FormGroup = this.requestForm): void {
-    if (this.sending.busy) return;
+    if (this.sending.underWay()) return;
     this.submitted.set(true);
     if (form.invalid) return;
     const numbers = requestNumbers(this.item_count(), this.currentItemId(), this.userData?.id, this.hotelDetails?.id);
@@ -236,16 +234,11 @@ export class ServicemenuComponent {
       note: values.special_request,
       now: new Date(),
     });
-    this.sending.begin();
-    this.screenAnswer.post<ApiResponse>(AppConstants.SERVICE_REQUEST, record, {
+    this.sending.post<ApiResponse>(AppConstants.SERVICE_REQUEST, record, {
       ok: (answer) => this.requestSent(answer),
-      refused: (answer) => {
-        this.sending.settle();
-        showRefusal(this.toastService, answer);
-      },
+      refused: (answer) => showRefusal(this.toastService, answer),
       quiet: true,
       failed: (error) => {
-        this.sending.settle();
         // An answer without any record (an empty body) is the back end's own failure, not the network's.
         if (error instanceof HttpErrorResponse && error.status === 200) {
           this.toastService.error(EMPTY_REQUEST_ANSWER_MESSAGE, 'Error');
@@ -258,7 +251,6 @@ export class ServicemenuComponent {
 
   private requestSent(answer: ApiResponse): void {
     this.closeDialog();
-    this.sending.settle();
     if (!this.present()) return;
     const texts = successTexts(answer, REQUEST_SENT_FALLBACK);
     this.confirmationService.confirm({

@@ -2,10 +2,10 @@ import { Component, provideZonelessChangeDetection, signal } from '@angular/core
 import { TestBed } from '@angular/core/testing';
 import { CARD_ELEMENT_OPTIONS, PAYMENT_KIT, PaymentKit, TokenResult, payButtonText } from './payment-kit';
 import { CARD_FORM_UNAVAILABLE, PaymentDialogComponent } from './payment-dialog.component';
-import { OneRun } from '../processing-overlay/one-run';
+import { PaymentFlow } from './payment-flow';
 
 /** A run that notes when the overlay goes on and off. */
-class NotedRun extends OneRun {
+class NotedRun extends PaymentFlow {
   constructor(private readonly events: string[]) {
     super();
   }

@@ -13,7 +13,7 @@ import {
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { UserData } from '../../core/records';
 import { textOf } from '../../core/screen-answer';
-import { OneRun } from '../processing-overlay/one-run';
+import { PaymentFlow, paymentFlow } from './payment-flow';
 import {
   CARD_ELEMENT_OPTIONS,
   CardElement,
@@ -80,7 +80,7 @@ export class PaymentDialogComponent {
   readonly paid = input(false);
   readonly paidNote = input('Your payment is done. Your card will not be charged again.');
   readonly payDone = output<void>();
-  readonly flow = input<OneRun>(new OneRun());
+  readonly flow = input<PaymentFlow>(paymentFlow());
 
   readonly paymentError = signal('');
   readonly cardHolder = computed(() => cardHolderName(this.user()));

@@ -1,5 +1,4 @@
 import { computed, signal } from '@angular/core';
-import { OneRun } from '../processing-overlay/one-run';
 
 /** The payment dialog's state, as the dialog's class shows it. */
 export type PopState = 'modal show' | 'modal fade hide';
@@ -14,9 +13,34 @@ export type PopState = 'modal show' | 'modal fade hide';
  *   <app-payment-dialog [flow]="payment" [open]="payment.isOpen()" [pay]="payWithToken" (closed)="closeStripe()" />
  *   <app-processing-overlay [shown]="payment.processing()" />
  */
-export class PaymentFlow extends OneRun {
+export class PaymentFlow {
   readonly showStripePop = signal<PopState>('modal fade hide');
   readonly isOpen = computed(() => this.showStripePop() === 'modal show');
+  /** The "Processing..." overlay: on while a run is under way. */
+  readonly processing = signal(false);
+  private running = false;
+
+  /** A run is under way. */
+  get busy(): boolean {
+    return this.running;
+  }
+
+  /**
+   * Starts a run at a press, synchronously, with the overlay on; false (and nothing changes)
+   * while one is under way, so a press that lands before any answer or redraw sends nothing.
+   */
+  begin(): boolean {
+    if (this.running) return false;
+    this.running = true;
+    this.processing.set(true);
+    return true;
+  }
+
+  /** The run's last answer (or failure) is in: the overlay goes and the next press may start a run. */
+  settle(): void {
+    this.running = false;
+    this.processing.set(false);
+  }
 
   /** Opens the dialog. */
   open(): void {
