@@ -407,12 +407,16 @@ test.describe('the app page in the phone shell', () => {
       if (urlPath.startsWith('/branded_api/') || urlPath.startsWith('/uploads/')) {
         // Node's own fetch, not the route's: a page that navigates on meanwhile would dispose of that answer.
         const request = route.request();
-        const headers = { ...request.headers(), 'x-forwarded-host': 'localhost', 'x-forwarded-proto': 'https' };
+        const headers: Record<string, string> = {
+          ...request.headers(),
+          'x-forwarded-host': 'localhost',
+          'x-forwarded-proto': 'https',
+        };
         delete headers['accept-encoding'];
         const answer = await fetch(SITE + url.pathname + url.search, {
           method: request.method(),
           headers,
-          body: request.postDataBuffer() ?? undefined,
+          body: request.postData() ?? undefined,
         });
         const answerHeaders = Object.fromEntries(answer.headers);
         delete answerHeaders['content-encoding'];
