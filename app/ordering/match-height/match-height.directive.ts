@@ -1,40 +1,38 @@
-import { AfterViewChecked, Directive, ElementRef, Input, NgZone, OnDestroy, inject } from '@angular/core';
+import { AfterViewChecked, Directive, ElementRef, Input, OnDestroy, inject } from '@angular/core';
 
 /**
  * Gives every element with the class `myMatchHeight` inside the host one height, the tallest's:
- * at once after each view check, again 500 ms later (late layout), when a picture inside loads and
+ * at once after each view check, again 500 ms later (late layout), when pictures inside load and
  * on every window resize.
  *
- * The timer and the listeners run outside Angular and only touch element styles, so they never
- * start a change detection of their own (a timer started from a view check that started another
- * view check would run for ever).
+ * A pass touches only element styles and sets no signal, so neither its timer nor its listeners
+ * start a change detection. A pass costs one layout of the whole grid, so the pictures' load
+ * events, which come one per tile, share one pass per animation frame: a pass per picture made
+ * the cost grow with the square of the tiles (5,000 tiles froze the screen).
  */
 @Directive({ selector: '[myMatchHeight]' })
 export class MatchHeightDirective implements AfterViewChecked, OnDestroy {
   @Input() myMatchHeight = '';
+
   private readonly el = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly zone = inject(NgZone);
   private timer: ReturnType<typeof setTimeout> | null = null;
+  private frame: number | null = null;
   private readonly resize = () => this.onResize();
-  private readonly loaded = () => this.matchHeight(this.el.nativeElement, this.myMatchHeight);
+  private readonly loaded = () => this.matchOnNextFrame();
 
   constructor() {
-    this.zone.runOutsideAngular(() => {
-      window.addEventListener('resize', this.resize);
-      // A picture's load does not bubble; listen while it goes down to it.
-      this.el.nativeElement.addEventListener('load', this.loaded, true);
-    });
+    window.addEventListener('resize', this.resize);
+    // A picture's load does not bubble; listen while it goes down to it.
+    this.el.nativeElement.addEventListener('load', this.loaded, true);
   }
 
   ngAfterViewChecked(): void {
     this.matchHeight(this.el.nativeElement, this.myMatchHeight);
     if (this.timer !== null) clearTimeout(this.timer);
-    this.zone.runOutsideAngular(() => {
-      this.timer = setTimeout(() => {
-        this.timer = null;
-        this.matchHeight(this.el.nativeElement, this.myMatchHeight);
-      }, 500);
-    });
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      this.matchHeight(this.el.nativeElement, this.myMatchHeight);
+    }, 500);
   }
 
   onResize(): void {
@@ -45,6 +43,7 @@ export class MatchHeightDirective implements AfterViewChecked, OnDestroy {
     if (!parent || !className) return;
     const children = [...parent.getElementsByClassName(className)] as HTMLElement[];
     if (children.length === 0) return;
+    // Writes, then reads, then writes: one layout for the whole grid, never one per tile.
     const before = children.map((child) => child.style.height);
     for (const child of children) child.style.height = 'initial';
     const tallest = children.reduce((max, child) => Math.max(max, child.getBoundingClientRect().height), 0);
@@ -55,8 +54,17 @@ export class MatchHeightDirective implements AfterViewChecked, OnDestroy {
     });
   }
 
+  private matchOnNextFrame(): void {
+    if (this.frame !== null) return;
+    this.frame = requestAnimationFrame(() => {
+      this.frame = null;
+      this.matchHeight(this.el.nativeElement, this.myMatchHeight);
+    });
+  }
+
   ngOnDestroy(): void {
     if (this.timer !== null) clearTimeout(this.timer);
+    if (this.frame !== null) cancelAnimationFrame(this.frame);
     window.removeEventListener('resize', this.resize);
     this.el.nativeElement.removeEventListener('load', this.loaded, true);
   }

@@ -1,0 +1,32 @@
+import { Signal, effect, signal, untracked } from '@angular/core';
+
+/** How many more entries each step draws: a few hundred rows are well under a frame's budget. */
+export const REVEAL_STEP = 250;
+
+export interface RevealInSteps {
+  /** How many entries may be drawn now. */
+  readonly limit: Signal<number>;
+  /** Starts again from one step (a new answer whose list replaces the old one). */
+  restart(): void;
+}
+
+/**
+ * Draws a long list a step at a time, each step in a task of its own, so that a big answer
+ * (thousands of entries) never holds the main thread in one long task and the screen answers taps
+ * while the rest is drawn. A list up to one step long is drawn at once. Changes that keep the
+ * list's length (a counter, a note) redraw at once what is shown. Call it in a field initializer
+ * of the screen: the steps stop when the screen goes.
+ */
+export function revealInSteps(total: () => number, step = REVEAL_STEP): RevealInSteps {
+  const limit = signal(step);
+  effect((onCleanup) => {
+    const shown = limit();
+    if (shown >= total()) return;
+    const timer = setTimeout(() => limit.set(shown + step), 0);
+    onCleanup(() => clearTimeout(timer));
+  });
+  return {
+    limit: limit.asReadonly(),
+    restart: () => untracked(() => limit.set(step)),
+  };
+}
