@@ -128,11 +128,14 @@ describe('CategoriesComponent', () => {
     await kit.answer(AppConstants.CATEGORIES, answer(Array.from({ length: 600 }, (_, i) => category(i + 1))));
     const tiles = () => kit.el.querySelectorAll('.small-tile').length;
     expect(tiles()).toBe(250);
-    for (let step = 0; step < 3; step++) {
+    // Each step draws as many as are on show: 250, then 500, then the rest.
+    const steps: number[] = [];
+    for (let step = 0; step < 2; step++) {
       vi.advanceTimersToNextTimer();
       await kit.fixture.whenStable();
+      steps.push(tiles());
     }
-    expect(tiles()).toBe(600);
+    expect(steps).toEqual([500, 600]);
     expect(kit.el.querySelectorAll('.small-tile')[599].textContent).toContain('Cat 600');
     vi.useRealTimers();
   });
@@ -176,15 +179,13 @@ describe('CategoriesComponent', () => {
       expect(boxes.map((b) => b.style.height)).toEqual(['220px', '220px', '220px']);
     });
 
-    it('measures once per frame however many pictures load', async () => {
+    it('measures nothing when the pictures load: their boxes have fixed heights', async () => {
       const { kit } = await open({ theme: 'default' });
       await kit.answer(AppConstants.CATEGORIES, answer([1, 2, 3, 4, 5].map((id) => category(id))));
       const runs = vi.spyOn(MatchHeightDirective.prototype, 'matchHeight');
-      const pictures = [...kit.el.querySelectorAll('.tile-img')];
-      for (let round = 0; round < 4; round++) for (const picture of pictures) picture.dispatchEvent(new Event('load'));
-      expect(runs).not.toHaveBeenCalled();
+      for (const picture of kit.el.querySelectorAll('.tile-img')) picture.dispatchEvent(new Event('load'));
       await new Promise((frame) => requestAnimationFrame(frame));
-      expect(runs).toHaveBeenCalledTimes(1);
+      expect(runs).not.toHaveBeenCalled();
     });
 
     it('is idle once settled: its 500 ms run starts no further view checks', async () => {

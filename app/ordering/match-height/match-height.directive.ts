@@ -2,13 +2,12 @@ import { AfterViewChecked, Directive, ElementRef, Input, OnDestroy, inject } fro
 
 /**
  * Gives every element with the class `myMatchHeight` inside the host one height, the tallest's:
- * at once after each view check, again 500 ms later (late layout), when pictures inside load and
- * on every window resize.
+ * at once after each view check, again 500 ms later (late layout) and on every window resize.
  *
- * A pass touches only element styles and sets no signal, so neither its timer nor its listeners
- * start a change detection. A pass costs one layout of the whole grid, so the pictures' load
- * events, which come one per tile, share one pass per animation frame: a pass per picture made
- * the cost grow with the square of the tiles (5,000 tiles froze the screen).
+ * A pass touches only element styles and sets no signal, so neither its timer nor its listener
+ * starts a change detection. A pass lays the whole grid out, so it never runs per tile: the
+ * tiles' pictures have fixed heights from the style sheet and their loads are not followed (a pass
+ * per picture load made the cost grow with the square of the tiles; 5,000 froze the screen).
  */
 @Directive({ selector: '[myMatchHeight]' })
 export class MatchHeightDirective implements AfterViewChecked, OnDestroy {
@@ -16,14 +15,10 @@ export class MatchHeightDirective implements AfterViewChecked, OnDestroy {
 
   private readonly el = inject<ElementRef<HTMLElement>>(ElementRef);
   private timer: ReturnType<typeof setTimeout> | null = null;
-  private frame: number | null = null;
   private readonly resize = () => this.onResize();
-  private readonly loaded = () => this.matchOnNextFrame();
 
   constructor() {
     window.addEventListener('resize', this.resize);
-    // A picture's load does not bubble; listen while it goes down to it.
-    this.el.nativeElement.addEventListener('load', this.loaded, true);
   }
 
   ngAfterViewChecked(): void {
@@ -54,18 +49,8 @@ export class MatchHeightDirective implements AfterViewChecked, OnDestroy {
     });
   }
 
-  private matchOnNextFrame(): void {
-    if (this.frame !== null) return;
-    this.frame = requestAnimationFrame(() => {
-      this.frame = null;
-      this.matchHeight(this.el.nativeElement, this.myMatchHeight);
-    });
-  }
-
   ngOnDestroy(): void {
     if (this.timer !== null) clearTimeout(this.timer);
-    if (this.frame !== null) cancelAnimationFrame(this.frame);
     window.removeEventListener('resize', this.resize);
-    this.el.nativeElement.removeEventListener('load', this.loaded, true);
   }
 }
