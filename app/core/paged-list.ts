@@ -25,13 +25,13 @@ export interface PagedListOptions<A extends ApiResponse, T> {
   advanceOnEmptyFirstPage?: boolean;
 }
 
-export interface PageRequest {
+interface PageRequest {
   url: string;
   record: RequestRecord;
 }
 
 /** Which request of the list got no readable answer: the first page or a further one. */
-export type PageFailure = 'first' | 'further' | null;
+type PageFailure = 'first' | 'further' | null;
 
 export class PagedList<A extends ApiResponse, T> {
   /** The entries shown, in the order received. */

@@ -5,7 +5,7 @@ import { ScreenAnswer } from '../core/screen-answer';
 import { MessagesResponse, UserMessage, messageListRequest, messagesOf } from './messages-api';
 
 /** The first element of this class is what the end-of-list test measures. */
-export const MAILBOX_TABLE = '.table-mailbox';
+const MAILBOX_TABLE = '.table-mailbox';
 
 /**
  * The paged list of one mailbox (inbox or sent), fed by the window's scroll events for as long as

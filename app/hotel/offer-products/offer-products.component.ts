@@ -24,7 +24,7 @@ import {
 const NO_PRODUCTS = 'Sorry, No products in this offer!';
 
 /** A product as its card shows it, the price line worked out once. */
-export interface ProductCard {
+interface ProductCard {
   product: PromotionProduct;
   showLabel: boolean;
   price: string | null;

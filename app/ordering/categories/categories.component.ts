@@ -22,7 +22,7 @@ export function withOpeningHours(category: ModuleCategory): ModuleCategory {
 }
 
 /** Whether a category shows its opening line (both times set). */
-export function hasOpeningHours(category: ModuleCategory): boolean {
+function hasOpeningHours(category: ModuleCategory): boolean {
   return !!textOf(category.opening_time) && !!textOf(category.closing_time);
 }
 

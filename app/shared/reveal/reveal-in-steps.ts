@@ -1,11 +1,11 @@
 import { Signal, effect, signal, untracked } from '@angular/core';
 
 /** The first step: a few hundred rows are drawn well within a frame's budget. */
-export const REVEAL_STEP = 250;
+const REVEAL_STEP = 250;
 /** Each later step draws as many entries as are on show, up to this many times the first step. */
 const MAX_GROWTH = 4;
 
-export interface RevealInSteps {
+interface RevealInSteps {
   /** How many entries may be drawn now. */
   readonly limit: Signal<number>;
   /** Starts again from one step (a new answer whose list replaces the old one). */
