@@ -310,7 +310,7 @@ test.describe('big and bare answers', () => {
       await goTo(page, 'orvane/homepage');
       await steer(request, { endpoint: 'ModuleCategories', answer });
       await page.getByText('In-Room Dining', { exact: true }).first().click();
-      await expect(page.getByText('There are no categories in this menu.')).toBeVisible();
+      await expect(page.getByText('There is nothing to show here.')).toBeVisible();
       await expectAccessible(page);
       await page.getByRole('button', { name: 'Back' }).click();
       await expect(page).toHaveURL(/\/homepage$/);

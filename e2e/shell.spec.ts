@@ -402,11 +402,20 @@ test.describe('the app page in the phone shell', () => {
       // The development build calls the back end on its own origin: a proxy to the development
       // back end stands in for the phone's, with answers that name the phone's origin.
       if (urlPath.startsWith('/branded_api/') || urlPath.startsWith('/uploads/')) {
-        const response = await route.fetch({
-          url: SITE + url.pathname + url.search,
-          headers: { ...route.request().headers(), 'x-forwarded-host': 'localhost', 'x-forwarded-proto': 'https' },
+        // Node's own fetch, not the route's: a page that navigates on meanwhile would dispose of that answer.
+        const request = route.request();
+        const headers = { ...request.headers(), 'x-forwarded-host': 'localhost', 'x-forwarded-proto': 'https' };
+        delete headers['accept-encoding'];
+        const answer = await fetch(SITE + url.pathname + url.search, {
+          method: request.method(),
+          headers,
+          body: request.postDataBuffer() ?? undefined,
         });
-        return route.fulfill({ response });
+        const answerHeaders = Object.fromEntries(answer.headers);
+        delete answerHeaders['content-encoding'];
+        delete answerHeaders['content-length'];
+        const body = Buffer.from(await answer.arrayBuffer());
+        return route.fulfill({ status: answer.status, headers: answerHeaders, body }).catch(() => undefined);
       }
       let file = urlPath === '/cordova.js' ? 'dev-api/bridge/cordova.js' : path.join('www', path.normalize(urlPath));
       if (existsSync(file) && statSync(file).isDirectory()) file = path.join(file, 'index.html');

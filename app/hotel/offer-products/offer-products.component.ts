@@ -8,6 +8,7 @@ import { ScreenAnswer, recordsOf, textOf } from '../../core/screen-answer';
 import { Session } from '../../core/session';
 import { StorageService } from '../../core/storage.service';
 import { UtilityService } from '../../core/utility.service';
+import { EmptyNoteComponent } from '../../shared/empty-note/empty-note.component';
 import { LoadNoticeComponent } from '../../shared/load-notice/load-notice.component';
 import { revealInSteps } from '../../shared/reveal/reveal-in-steps';
 import { OffersAppshellComponent } from '../offers-appshell/offers-appshell.component';
@@ -35,7 +36,7 @@ interface ProductCard {
 /** The products of one offer, each opening its deal or telling why it cannot be opened. */
 @Component({
   selector: 'app-offer-products',
-  imports: [OffersAppshellComponent, LoadNoticeComponent],
+  imports: [EmptyNoteComponent, LoadNoticeComponent, OffersAppshellComponent],
   templateUrl: './offer-products.component.html',
   styleUrl: './offer-products.component.scss',
 })
@@ -57,6 +58,7 @@ export class OfferProductsComponent implements OnInit {
   readonly shownProducts = computed(() => this.products().slice(0, this.reveal.limit()));
   /** The answer held no products: the screen says so under the header. */
   readonly empty = signal(false);
+  readonly noProducts = NO_PRODUCTS;
   readonly promotionData = signal<PromotionData | null>(null);
   readonly inProgress = signal(true);
   readonly loadFailed = signal(false);

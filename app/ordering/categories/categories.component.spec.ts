@@ -31,8 +31,8 @@ async function open(options: { theme?: string; stores?: Record<string, unknown> 
   });
   const auth = TestBed.inject(AuthService);
   const seen: [string, unknown][] = [];
-  auth.CurrentModuleId.subscribe((id) => seen.push(['module', id]));
-  auth.TotalItemCount.subscribe((n) => seen.push(['count', n]));
+  auth.currentModuleId.subscribe((id) => seen.push(['module', id]));
+  auth.totalItemCount.subscribe((n) => seen.push(['count', n]));
   auth.navTitle.subscribe((t) => seen.push(['title', t]));
   await kit.create();
   return { kit, seen };
@@ -119,7 +119,7 @@ describe('CategoriesComponent', () => {
     expect(kit.el.querySelectorAll('li').length).toBe(0);
     expect(kit.el.querySelector('app-categories-appshell')).toBeNull();
     expect(seen.filter(([k]) => k === 'title')).toEqual([]);
-    expect(kit.text('.no-categories')).toBe('There are no categories in this menu.');
+    expect(kit.text('.no-categories')).toBe('There is nothing to show here.');
   });
 
   it('draws a long list a step at a time, each step in a task of its own', async () => {

@@ -7,6 +7,7 @@ import { ModuleCategoriesResponse, ModuleCategory, moduleCategoriesRequest } fro
 import { ScreenAnswer, recordsOf, screenLoad, textOf } from '../../core/screen-answer';
 import { Session } from '../../core/session';
 import { UtilityService } from '../../core/utility.service';
+import { EmptyNoteComponent } from '../../shared/empty-note/empty-note.component';
 import { LoadNoticeComponent } from '../../shared/load-notice/load-notice.component';
 import { revealInSteps } from '../../shared/reveal/reveal-in-steps';
 import { emitCartCount } from '../cart';
@@ -29,7 +30,7 @@ function hasOpeningHours(category: ModuleCategory): boolean {
 /** The categories of an ordering or service-menu module, as tiles. */
 @Component({
   selector: 'app-categories',
-  imports: [CategoriesAppshellComponent, LoadNoticeComponent, MatchHeightDirective],
+  imports: [CategoriesAppshellComponent, EmptyNoteComponent, LoadNoticeComponent, MatchHeightDirective],
   templateUrl: './categories.component.html',
   styleUrl: './categories.component.scss',
 })
