@@ -167,25 +167,16 @@ export default defineConfig(
   {
     files: [
       'app/hotel/offer-products/offer-products.component.spec.ts',
-      'app/hotel/offer-products/offer-products.component.ts',
       'app/hotel/offers-api.spec.ts',
       'app/hotel/offers/offers.component.spec.ts',
-      'app/hotel/offers/offers.component.ts',
       'app/ordering/categories/categories.component.spec.ts',
-      'app/ordering/categories/categories.component.ts',
-      'app/ordering/item-details/item-details.component.ts',
-      'app/ordering/items/items.component.ts',
-      'app/ordering/my-order-details/my-order-details.component.ts',
-      'app/ordering/my-orders/my-orders.component.ts',
       'app/ordering/ordering-api.spec.ts',
       'app/ordering/orders-api.spec.ts',
-      'app/ordering/orders-api.ts',
-      'app/ordering/servicemenu/servicemenu.component.ts',
     ],
     rules: { '@typescript-eslint/naming-convention': 'off' },
   },
   {
-    files: ['app/core/screen-answer.ts', 'dev-api/endpoints/orders.ts'],
+    files: ['dev-api/endpoints/orders.ts'],
     rules: { 'import-x/no-duplicates': 'off' },
   },
   {
