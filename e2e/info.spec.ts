@@ -263,7 +263,8 @@ test.describe('HTML content', () => {
             {
               Name: 'Hammam',
               Description:
-                '<style>.panel { background-image: url(https://elsewhere.test/rule.png) }</style>' +
+                '<p id="towels">Towels provided.</p>' +
+                '<style>#towels { background-image: url(https://elsewhere.test/rule.png) }</style>' +
                 '<div id="hammam" class="lead" style="padding: 8px; background: url(https://elsewhere.test/inline.png)">' +
                 'Steam and scrub.</div>',
               image: 'spa-header.svg',
@@ -282,9 +283,9 @@ test.describe('HTML content', () => {
     await expect(page.locator('.panel .item-img')).toHaveJSProperty('complete', true);
     // Two frames: the styles are applied and any picture they name is asked for.
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-    await expect(hammam).toHaveCSS('background-image', 'none');
-    await expect(page.locator('.panel')).toHaveCSS('background-image', 'none');
     expect(elsewhere).toEqual([]);
+    await expect(hammam).toHaveCSS('background-image', 'none');
+    await expect(page.locator('#towels')).toHaveCSS('background-image', 'none');
   });
 
   test('harbourview: the handbook with its telephone links and a map', async ({ page }) => {

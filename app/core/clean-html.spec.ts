@@ -15,7 +15,7 @@ describe('cleanHtml', () => {
 
   it('drops style elements with their rules', () => {
     const clean = cleanHtml(
-      '<style>body { background: url(https://elsewhere.test/a.png) }</style><p class="intro">Hello</p>' +
+      '<p class="intro">Hello</p><style>p { background: url(https://elsewhere.test/a.png) }</style>' +
         '<svg><style>@import "https://elsewhere.test/b.css";</style></svg>',
     );
     expect(clean).not.toMatch(/style|elsewhere/);
