@@ -169,8 +169,11 @@ test.describe('searchable content', () => {
 
   test('the entry page without an answer shows the notice and loads on "Try again"', async ({ page, request }) => {
     await openTile(page, 'orvane', 'City Guide', /\/searchable\/14$/);
+    // The list asks the same endpoint: only once it has its answer may the failure be steered.
+    const entry = page.getByRole('button', { name: /Night Market/ });
+    await expect(entry).toBeVisible();
     await steer(request, { endpoint: 'SearchableContent', status: 500, answer: 'down', times: 1 });
-    await page.getByRole('button', { name: /Night Market/ }).click();
+    await entry.click();
     await expect(page.getByText(NOTICE)).toBeVisible();
     await page.getByRole('button', { name: 'Try again' }).click();
     await expect(title(page)).toHaveText('Night Market');
