@@ -2,6 +2,7 @@ import { test, expect, type Page } from '@playwright/test';
 import { settings as defaultSettings } from '../app/core/settings';
 import { backEndSource } from '../app/core/page-policy';
 import { SITE } from './site';
+import { goTo } from './support';
 import { PAGES, metaPolicy, pageFor, policyFor } from '../tools/page-policy';
 
 // The shell page under the stand-in bridge (dev-api/bridge/cordova.js). Time runs on
@@ -457,11 +458,21 @@ test.describe('the app page policy', () => {
       expect(policy, file).toContain(`connect-src ${backEndSource(settings)}`);
       expect(policy, file).toContain("object-src 'none'");
       expect(policy, file).not.toContain('unsafe-eval');
-      expect(policy, file).not.toMatch(/script-src[^;]*'unsafe-inline'/);
+      expect(policy, file).not.toMatch(/script-src[^;]*'unsafe-(inline|hashes)'/);
+      expect(policy, file).toContain("base-uri 'self'");
+      expect(policy, file).toContain("form-action 'self'");
+      // Frames: any https page (the booking site), the back end's site (check-in) and the payment
+      // provider's frames; the app's own origin only where that is the back end's.
+      const frames = /frame-src ([^;]*)/.exec(policy)?.[1].split(' ');
+      expect(frames, file).toEqual([
+        ...new Set(['https:', backEndSource(settings), ...(settings.PAGE_FRAME_HOSTS ?? [])]),
+      ]);
     }
-    // The build keeps the inline scripts as they are, so their hashes still hold.
+    // The build keeps the inline scripts as they are, so their hashes still hold, and adds no
+    // inline handler that the policy would refuse.
     const built = readFileSync('www/lumora/index.html', 'utf8');
     expect(metaPolicy(built)).toBe(policyFor(built, defaultSettings));
+    expect(built).not.toMatch(/<[^>]*\son[a-z]+=/i);
   });
 
   test('nothing the app does on its way through the frame breaks its policy', async ({ page }) => {
@@ -482,18 +493,38 @@ test.describe('the app page policy', () => {
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.locator('.navbar-collapse').getByText(' Check-in', { exact: true }).click();
     await expect(page.frameLocator('iframe').getByText('Online check-in')).toBeVisible();
+    // The booking site and the map service are outside https pages, answered here by stand-ins.
+    for (const host of ['https://booking.example.com', 'https://maps.google.com']) {
+      await page.route(host + '/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: `<!doctype html><title>x</title><h1>${host}</h1>` }),
+      );
+    }
+    await goTo(page, 'orvane/page/12');
+    await expect(
+      page.frameLocator('iframe').getByRole('heading', { name: 'https://booking.example.com' }),
+    ).toBeVisible();
+    await goTo(page, 'orvane/htmlDetails/15/1503');
+    await expect(
+      page.frameLocator('iframe.map').getByRole('heading', { name: 'https://maps.google.com' }),
+    ).toBeVisible();
     // Styles arrived too (the deferred style sheet switches itself on by an allowed handler).
     await expect(page.locator('.app-header')).toHaveCSS('position', 'fixed');
     expect(await page.evaluate(() => (window as unknown as { __csp: string[] }).__csp)).toEqual([]);
     expect(violations).toEqual([]);
   });
 
-  test('the shell page runs only its own script files', async () => {
+  test('the shell page runs only its own script files and no plug-ins', async () => {
     const { readFileSync } = await import('node:fs');
     const csp =
       /http-equiv="Content-Security-Policy"\s+content="([^"]+)"/.exec(readFileSync('www/index.html', 'utf8'))?.[1] ??
       '';
     expect(csp).toMatch(/(^|; )script-src 'self'(;|$)/);
+    // default-src allows data: addresses, so plug-ins are named apart.
+    expect(csp).toMatch(/(^|; )object-src 'none'(;|$)/);
+    const sources = (directive: string) => new RegExp(`(?:^|; )${directive} ([^;]*)`).exec(csp)?.[1].split(' ');
+    const defaults = sources('default-src')!;
+    // Media no wider than the default.
+    expect((sources('media-src') ?? defaults).every((s) => defaults.includes(s))).toBe(true);
   });
 
   test('the app page knows the phone web view origins that config.xml allows', async () => {
