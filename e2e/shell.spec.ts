@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Page, type Route } from '@playwright/test';
 import { settings as defaultSettings } from '../app/core/settings';
 import { backEndSource } from '../app/core/page-policy';
 import { SITE } from './site';
@@ -377,6 +377,46 @@ test('the shell page allows exactly the static host the settings name', async ()
   expect(csp).not.toContain('unsafe-eval');
 });
 
+/**
+ * Answers an intercepted request with what the development back end answers for the same path.
+ * Fetched by Node rather than `route.fetch`, whose answer Playwright discards when the page
+ * navigates (the app moves between routes while its requests are under way).
+ */
+async function answerFromSite(route: Route, headers: Record<string, string> = {}): Promise<void> {
+  const request = route.request();
+  const url = new URL(request.url());
+  const sent = request.headers();
+  const answer = await fetch(SITE + url.pathname + url.search, {
+    method: request.method(),
+    headers: { ...(sent['content-type'] ? { 'content-type': sent['content-type'] } : {}), ...headers },
+    body: request.postDataBuffer() ?? undefined,
+  });
+  // Node has already unpacked a gzipped body.
+  const kept = [...answer.headers].filter(([name]) => !['content-encoding', 'content-length'].includes(name));
+  await route.fulfill({
+    status: answer.status,
+    headers: Object.fromEntries(kept),
+    body: Buffer.from(await answer.arrayBuffer()),
+  });
+}
+
+test('the development build calls the back end on the origin that served it, whatever its port', async ({ page }) => {
+  // Another origin than the tests' own server, standing in for `PORT=9000 npm start`: every
+  // request to it is answered by that server.
+  const served = 'http://guest-app.localhost:9000';
+  await page.route(served + '/**', (route) => answerFromSite(route));
+  const backEndCalls: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.startsWith('/branded_api/')) backEndCalls.push(url.origin);
+  });
+  await page.goto(served + '/#/digital/orvane');
+  await page.getByRole('button', { name: 'Non-Resident' }).click();
+  await expect(page.getByText('In-Room Dining').first()).toBeVisible();
+  expect(backEndCalls.length).toBeGreaterThan(1);
+  expect([...new Set(backEndCalls)]).toEqual([served]);
+});
+
 test.describe('the app page in the phone shell', () => {
   // The phone's web view serves www/ at its own origin (config.xml: https://localhost) and nothing
   // else: the shell page at the root, the app page at lumora/index.html, the phone's bridge as
@@ -403,11 +443,7 @@ test.describe('the app page in the phone shell', () => {
       // The development build calls the back end on its own origin: a proxy to the development
       // back end stands in for the phone's, with answers that name the phone's origin.
       if (urlPath.startsWith('/branded_api/') || urlPath.startsWith('/uploads/')) {
-        const response = await route.fetch({
-          url: SITE + url.pathname + url.search,
-          headers: { ...route.request().headers(), 'x-forwarded-host': 'localhost', 'x-forwarded-proto': 'https' },
-        });
-        return route.fulfill({ response });
+        return answerFromSite(route, { 'x-forwarded-host': 'localhost', 'x-forwarded-proto': 'https' });
       }
       let file = urlPath === '/cordova.js' ? 'dev-api/bridge/cordova.js' : path.join('www', path.normalize(urlPath));
       if (existsSync(file) && statSync(file).isDirectory()) file = path.join(file, 'index.html');
