@@ -403,3 +403,142 @@ test('a tapped push message opens its route inside the running app', async ({ pa
   await expect(page.getByRole('heading', { name: 'Log in' })).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('forceRedirect'))).toBe('login');
 });
+
+test.describe('the frame while the guest moves about', () => {
+  test('while the start-up validation is under way the Menu opens; the spinner covers the content only', async ({
+    page,
+    app,
+    sideMenu,
+  }) => {
+    await app.steer({ endpoint: 'validateHotel', delayMs: 4000, times: 1 });
+    await app.load('orvane');
+    const spinner = page.locator('app-root .app-loading[role="status"]');
+    await expect(spinner).toBeVisible();
+    const header = (await page.locator('.app-header').boundingBox())!;
+    expect((await spinner.boundingBox())!.y).toBeGreaterThanOrEqual(header.y + header.height);
+    await sideMenu.button.click({ timeout: 2000 });
+    await expect(sideMenu.panel).toBeVisible();
+    await app.expectAt('orvane/landing');
+  });
+
+  test('the requests list is titled "Service Requests", the orders list "Orders"', async ({ page, app, sideMenu }) => {
+    await app.open();
+    await app.storeGuest({ id: 12, first_name: 'Ava', email: 'ava@guest.test' });
+    await page.getByRole('button', { name: 'Non-Resident' }).click();
+    const title = page.locator('.header-title');
+    for (const [entry, shown] of [
+      [' Requests', 'Service Requests'],
+      [' Orders', 'Orders'],
+    ]) {
+      await sideMenu.open();
+      await sideMenu.entry(entry).click();
+      await expect(title).toHaveText(new RegExp('^\\s*' + shown + '\\s*$'));
+      await expect(page).toHaveTitle('Orders');
+    }
+  });
+
+  test('browser Back closes the open side menu and the open logout question', async ({ page, app, sideMenu }) => {
+    await app.open();
+    await app.storeGuest({ id: 13, first_name: 'Liam', email: 'liam@guest.test' });
+    await page.getByRole('button', { name: 'Non-Resident' }).click();
+    await app.goTo('orvane/offers');
+    await app.expectAt('orvane/offers');
+
+    await sideMenu.open();
+    await page.goBack();
+    await app.expectAt('orvane/homepage');
+    await expect(sideMenu.panel).toBeHidden();
+    await expect(sideMenu.button).toHaveAttribute('aria-expanded', 'false');
+    await expect(sideMenu.backdrop).toHaveCount(0);
+
+    await app.goTo('orvane/offers');
+    await app.expectAt('orvane/offers');
+    await sideMenu.open();
+    await sideMenu.entry(' Logout').click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('Are you sure you want to logout?');
+    await page.goBack();
+    await app.expectAt('orvane/homepage');
+    await expect(dialog).toHaveCount(0);
+    // Nothing was answered: the guest is still signed in.
+    expect(await app.local('userdata')).not.toBeNull();
+  });
+
+  test('Tab and Shift+Tab stay inside the open side menu', async ({ page, app, sideMenu }) => {
+    await app.open();
+    await page.getByRole('button', { name: 'Non-Resident' }).click();
+    await sideMenu.open();
+    const inPanel = () => sideMenu.panel.evaluate((panel) => panel.contains(document.activeElement));
+    const entries = await sideMenu.panel.locator('button').count();
+    for (let i = 0; i < entries + 1; i++) {
+      await page.keyboard.press('Tab');
+      expect(await inPanel()).toBe(true);
+    }
+    for (let i = 0; i < entries + 1; i++) {
+      await page.keyboard.press('Shift+Tab');
+      expect(await inPanel()).toBe(true);
+    }
+  });
+
+  test('on a 360 px phone the header title shows whole and is the page heading', async ({ page, app }) => {
+    await page.setViewportSize({ width: 360, height: 740 });
+    await app.open();
+    await page.getByRole('button', { name: 'Non-Resident' }).click();
+    const title = page.locator('.header-title');
+    const whole = () =>
+      title.evaluate((el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight + 1);
+    for (const [route, text] of [
+      ['orvane/homepage', 'Orvane Grand Hotel'],
+      ['orvane/forgotpassword', 'Forgot Password'],
+    ]) {
+      await app.goTo(route);
+      await app.expectAt(route);
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText(new RegExp('^\\s*' + text + '\\s*$', 'i'));
+      expect(await whole()).toBe(true);
+    }
+    // Twenty characters with a break between the words.
+    await title.evaluate((el) => (el.textContent = ' Orvane Grand Resorts '));
+    expect(await whole()).toBe(true);
+  });
+});
+
+test.describe('the error page after a failed validation', () => {
+  for (const [name, order] of [
+    ['a maintenance answer', { status: 500, answer: '<h1>Maintenance</h1>' }],
+    ['an answer that is not JSON', { status: 200, answer: 'not json' }],
+    ['a refusal', { answer: { status: 0 } }],
+  ] as const) {
+    test(`after ${name}, "Try again" validates again and opens the hotel`, async ({ page, app }) => {
+      await app.steer({ endpoint: 'validateHotel', times: 1, ...order });
+      await app.load('orvane');
+      await app.expectAt('error');
+      const retry = page.getByRole('button', { name: 'Try again' });
+      await expect(retry).toBeVisible();
+      await expectAccessible(page);
+      await retry.dblclick();
+      await app.expectAt('orvane/landing');
+      const slugs = (await app.received('validateHotel')).map((r) => r.body?.['access_url']);
+      expect(slugs.filter((slug) => slug === 'orvane')).toHaveLength(2);
+    });
+  }
+
+  test('a retry that fails again keeps the guest on the error page with the new reason', async ({ page, app }) => {
+    await app.load('closed');
+    await app.expectAt('error');
+    await app.steer({ endpoint: 'validateHotel', status: 500, answer: '<h1>Maintenance</h1>', times: 1 });
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByRole('heading', { name: MAINTENANCE })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+  });
+
+  test('the error page opened directly or offline offers no "Try again"', async ({ page, app, context }) => {
+    await page.goto('/#/digital/error');
+    await expect(page.getByRole('heading', { name: NOT_FOUND })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(0);
+    await app.open();
+    await context.setOffline(true);
+    await expect(page.getByRole('heading', { name: OFFLINE })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(0);
+    await context.setOffline(false);
+  });
+});

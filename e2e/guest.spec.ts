@@ -198,6 +198,30 @@ test.describe('guest screens', () => {
     expect(await received(request, 'changepassword')).toHaveLength(1);
   });
 
+  test('a double press saves the profile and changes the password once each; answers without texts still say so', async ({
+    page,
+    request,
+  }) => {
+    await signInAs(page, 'liam@guest.test');
+    await goTo(page, 'orvane/profile');
+    // Each answer is held a moment, so the second press lands while the first request is under way.
+    await steer(request, { endpoint: 'updateprofile', answer: { status: 1 }, delayMs: 400, times: 1 });
+    await page.getByPlaceholder('First Name').fill('Liam Paul');
+    await page.getByRole('button', { name: 'Save Details' }).dblclick();
+    await expect(toastWith(page, 'Your profile was saved.')).toBeVisible();
+    expect(await received(request, 'updateprofile')).toHaveLength(1);
+    expect(await storedUser(page)).toMatchObject({ first_name: 'Liam Paul' });
+
+    await steer(request, { endpoint: 'changepassword', answer: { status: 1 }, delayMs: 400, times: 1 });
+    await page.getByPlaceholder('Old Password').fill('secret123');
+    await page.getByPlaceholder('New Password').fill('harbour42');
+    await page.getByPlaceholder('Confirm Password').fill('harbour42');
+    await page.getByRole('button', { name: 'Update Password' }).dblclick();
+    await expect(toastWith(page, 'Your password was changed.')).toBeVisible();
+    expect(await received(request, 'changepassword')).toHaveLength(1);
+    await expectAccessible(page);
+  });
+
   test('a signed-out guest is brought back to the rewards after signing in; a failed load can be tried again', async ({
     page,
     request,

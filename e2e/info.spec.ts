@@ -3,6 +3,7 @@ import { expect, expectAccessible, goTo, openHotel, received, steer, test, toast
 
 const title = (page: Page) => page.locator('.header-title');
 const NOTICE = 'Could not reach the hotel. Please try again.';
+const NOTHING = 'There is nothing to show here.';
 
 /** Outside sites (the booking site, the map service) answered by a small page of our own: no network here. */
 async function standInSites(page: Page) {
@@ -169,11 +170,10 @@ test.describe('searchable content', () => {
 
   test('the entry page without an answer shows the notice and loads on "Try again"', async ({ page, request }) => {
     await openTile(page, 'orvane', 'City Guide', /\/searchable\/14$/);
-    // The list asks the same endpoint: only once it has its answer may the failure be steered.
-    const entry = page.getByRole('button', { name: /Night Market/ });
-    await expect(entry).toBeVisible();
+    // The list's own request must be answered first, or the failure meant for the entry lands on it.
+    await expect(page.getByRole('button', { name: /Night Market/ })).toBeVisible();
     await steer(request, { endpoint: 'SearchableContent', status: 500, answer: 'down', times: 1 });
-    await entry.click();
+    await page.getByRole('button', { name: /Night Market/ }).click();
     await expect(page.getByText(NOTICE)).toBeVisible();
     await page.getByRole('button', { name: 'Try again' }).click();
     await expect(title(page)).toHaveText('Night Market');
@@ -311,5 +311,33 @@ test.describe('HTML content', () => {
     await expect(title(page)).toHaveText('Category');
     await expect(page.locator('.row')).toHaveCount(0);
     await expect(page.locator('.header-img')).toHaveCount(0);
+    await expect(page.getByText(NOTHING)).toBeVisible();
+    await expectAccessible(page);
+  });
+});
+
+test.describe('answers that bring nothing to show', () => {
+  test('about, rooms, a room and an HTML category each say so in one line under the header with its Back', async ({
+    page,
+    request,
+  }) => {
+    await openHotel(page, 'orvane');
+    await goTo(page, 'orvane/homepage');
+    const steps: [string, string, unknown][] = [
+      // A layout the screen does not know (orvane's module 61 is not a tile).
+      ['page/61', 'AboutUsDetails', undefined],
+      ['rooms', 'Roomslisting', { status: 1, data: null }],
+      ['roomDetails/101', 'RoomsDetails', { status: 1, data: [] }],
+      ['htmlDetails/15/1501', 'getHtmlItems', { status: 1, data: { items: { 0: 'x' }, name: 'Treatments' } }],
+    ];
+    for (const [route, endpoint, answer] of steps) {
+      if (answer) await steer(request, { endpoint, answer, times: 1 });
+      await goTo(page, 'orvane/' + route);
+      await expect(page.getByText(NOTHING)).toBeVisible();
+      await expect(page.locator('.header-back')).toBeVisible();
+      await expectAccessible(page);
+    }
+    await page.locator('.header-back').click();
+    await expect(page).not.toHaveURL(/htmlDetails/);
   });
 });

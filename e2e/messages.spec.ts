@@ -61,6 +61,27 @@ test.describe('messages', () => {
     await expect(page).toHaveURL(/#\/digital\/orvane\/email$/);
   });
 
+  test('an order answer under way takes no second touch; one without texts still says it was sent', async ({
+    page,
+    request,
+  }) => {
+    await signInAs(page, 'ava@guest.test');
+    await goTo(page, 'orvane/emailDetails/501');
+    await steer(request, { endpoint: 'orderStatusChange', answer: { status: 1 }, delayMs: 600, times: 1 });
+    const dialog = page.getByRole('dialog');
+    // The body's buttons answer once the screen has wired them, a moment after the message shows.
+    await expect(async () => {
+      await page.getByRole('button', { name: 'Confirm order' }).click();
+      await expect(dialog).toBeVisible({ timeout: 500 });
+    }).toPass();
+    await dialog.getByRole('button', { name: 'Yes' }).click();
+    await expect(dialog).toBeHidden();
+    await page.getByRole('button', { name: 'Cancel order' }).click();
+    await expect(toast(page)).toContainText('Your answer about the order was sent.');
+    await expect(dialog).toBeHidden();
+    expect(await received(request, 'orderStatusChange')).toHaveLength(1);
+  });
+
   test('a hostile body shows without running anything', async ({ page }) => {
     await signInAs(page, 'ava@guest.test');
     await goTo(page, 'orvane/emailDetails/505');
@@ -157,6 +178,23 @@ test.describe('messages', () => {
     });
     // Encoded inside the record and once more for the body.
     expect(sent.raw).toContain(encodeURIComponent('"subject":"Towels%20%26%20soap"'));
+  });
+
+  test('a double press on " Send " sends one message; an answer without texts still says it was sent', async ({
+    page,
+    request,
+  }) => {
+    await signInAs(page, 'ava@guest.test');
+    await goTo(page, 'orvane/ComposeMessage');
+    await page.getByLabel('Department:').selectOption({ label: 'Concierge' });
+    await page.getByLabel('Subject:').fill('Taxi');
+    await page.getByRole('textbox', { name: 'Message:' }).click();
+    await page.keyboard.type('At 9, please.');
+    await steer(request, { endpoint: 'contactus', answer: { status: 1 }, delayMs: 400, times: 1 });
+    await page.getByRole('button', { name: 'Send' }).dblclick();
+    await expect(toast(page)).toContainText('Your message was sent.');
+    await expect(page).toHaveURL(/#\/digital\/orvane\/email$/);
+    expect(await received(request, 'contactus')).toHaveLength(1);
   });
 
   test('a lost send keeps everything typed', async ({ page, request }) => {

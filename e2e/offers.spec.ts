@@ -23,7 +23,7 @@ function ymd(offset: number): string {
 
 async function openDeal(page: Page, name: string) {
   await page.locator('.product-card').filter({ hasText: name }).getByRole('button', { name: 'View Details' }).click();
-  await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
+  await expect(page.getByRole('main').getByRole('heading', { name, exact: true })).toBeVisible();
 }
 
 test.describe('offers and deals', () => {

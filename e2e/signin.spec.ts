@@ -160,6 +160,24 @@ test.describe('home screen', () => {
     await expect(page.getByText('In-Room Dining').first()).toBeVisible();
     await expect(notice).toHaveCount(0);
   });
+
+  test('an answer whose module list is missing, null or not a list says there is nothing to show', async ({
+    page,
+    app,
+  }) => {
+    await app.open();
+    await page.getByRole('button', { name: 'Non-Resident' }).click();
+    await expect(page.getByText('In-Room Dining').first()).toBeVisible();
+    for (const categories of [undefined, null, { 7: { id: 7 } }]) {
+      await app.steer({ endpoint: 'AllModuleListing', times: 1, answer: { status: 1, categories } });
+      await app.goTo('orvane/login');
+      await expect(page.getByRole('heading', { name: 'Log in' })).toBeVisible();
+      await app.goTo('orvane/homepage');
+      await expect(page.getByText('There is nothing to show here.')).toBeVisible();
+      await expect(page.locator('app-appshell')).toHaveCount(0);
+    }
+    await expectAccessible(page);
+  });
 });
 
 test.describe('sign-in screens', () => {
@@ -237,6 +255,63 @@ test.describe('sign-in screens', () => {
     await app.goTo('harbourview/request_access');
     await toasts.expectError("Your Hotel doesn't have this feature enabled");
     await app.expectAt('harbourview/login');
+  });
+
+  test('one press is one request: quick taps on Login, Register and both Submit buttons send each form once', async ({
+    page,
+    app,
+    toasts,
+  }) => {
+    await app.open();
+    // Each answer is held a moment, so the later taps land while the first request is under way.
+    await app.steer({ endpoint: 'forgotpassword', delayMs: 400, times: 1 });
+    await app.goTo('orvane/forgotpassword');
+    await page.getByPlaceholder('Email Address').fill('ava@guest.test');
+    await page.getByRole('button', { name: 'Submit' }).dblclick();
+    await app.expectAt('orvane/login');
+    expect(await app.received('forgotpassword')).toHaveLength(1);
+
+    await app.steer({ endpoint: 'login', delayMs: 400, times: 1 });
+    await page.getByPlaceholder('Email Address').fill('liam@guest.test');
+    await page.getByPlaceholder('Password').fill('secret123');
+    await page.getByRole('button', { name: 'Login', exact: true }).click({ clickCount: 3 });
+    await app.expectAt('orvane/homepage');
+    expect(await app.received('login')).toHaveLength(1);
+
+    await page.evaluate(() => localStorage.clear());
+    // A success without texts of its own still tells the guest what happened.
+    await app.steer({ endpoint: 'register', answer: { status: 1 }, delayMs: 400, times: 1 });
+    await app.goTo('orvane/register');
+    await page.getByPlaceholder('First Name').fill('Nora');
+    await page.getByPlaceholder('Last Name').fill('Vale');
+    await page.getByPlaceholder('Email Address').fill('nora@guest.test');
+    await page.getByPlaceholder('New Password').fill('secret123');
+    await page.getByPlaceholder('Confirm Password').fill('secret123');
+    await page.getByRole('button', { name: 'Register' }).dblclick();
+    await toasts.expectSuccess('Your account was created.');
+    await expect(toasts.all).toHaveCount(1);
+    expect(await app.received('register')).toHaveLength(1);
+
+    await app.steer({ endpoint: 'request_access', delayMs: 400, times: 1 });
+    await app.goTo('orvane/request_access');
+    await page.getByPlaceholder('First Name').fill('Ada');
+    await page.getByPlaceholder('Last Name').fill('Stone');
+    await page.getByPlaceholder('Email Address').fill('ada@guest.test');
+    await page.getByPlaceholder('Room Number').fill('1204');
+    await page.getByPlaceholder('Access Code').fill('ORV123');
+    await page.getByRole('button', { name: 'Submit' }).dblclick();
+    await app.expectAt('orvane/homepage');
+    expect(await app.received('request_access')).toHaveLength(1);
+  });
+
+  test('a signed-in guest opening the register or request access screen is sent home', async ({ page, app }) => {
+    await app.open();
+    await page.evaluate(() => localStorage.setItem('userdata', JSON.stringify({ id: 13 })));
+    for (const route of ['register', 'request_access']) {
+      await app.goTo('orvane/landing');
+      await app.goTo('orvane/' + route);
+      await app.expectAt('orvane/homepage');
+    }
   });
 
   test('a signed-in guest opening the login is sent home', async ({ page, app }) => {

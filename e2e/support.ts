@@ -41,9 +41,15 @@ export function sessionValue(page: Page, key: string): Promise<unknown> {
   return page.evaluate((k) => JSON.parse(sessionStorage.getItem(k) ?? 'null'), key);
 }
 
-/** Runs axe (the WCAG 2.1 A and AA rules) on the screen on show; every violation is reported with its elements. */
+/**
+ * Runs axe (the WCAG 2.1 A and AA rules, and that the page has a level-one heading) on the screen on
+ * show; every violation is reported with its elements.
+ */
 export async function expectAccessible(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+  const results = await new AxeBuilder({ page })
+    .options({ rules: { 'page-has-heading-one': { enabled: true } } })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .analyze();
   const problems = results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
   expect(problems).toEqual([]);
 }

@@ -36,7 +36,7 @@ describe('AuthService', () => {
     ])('%s', (_name, index, counts, expected) => {
       if (index !== undefined) cart(index, counts);
       const modules: unknown[] = [];
-      auth.CurrentModuleId.subscribe((id) => modules.push(id));
+      auth.currentModuleId.subscribe((id) => modules.push(id));
       expect(auth.getTotalItems(7)).toBe(expected);
       expect(modules).toEqual([7]);
     });

@@ -12,17 +12,17 @@ import { StorageService } from './storage.service';
 export class AuthService {
   private readonly storageService = inject(StorageService);
 
-  readonly HotelFulldata = new Subject<ValidateHotelResponse>();
+  readonly hotelFulldata = new Subject<ValidateHotelResponse>();
   /** 1 after a sign-in, 0 after a sign-out. */
   readonly loginState = new Subject<number>();
   readonly navTitle = new Subject<string>();
-  readonly TotalItemCount = new Subject<number>();
-  readonly CurrentModuleId = new Subject<number | string>();
+  readonly totalItemCount = new Subject<number>();
+  readonly currentModuleId = new Subject<number | string>();
   /** Declared for the header; nothing emits it. */
-  readonly ShowCartIcon = new Subject<unknown>();
+  readonly showCartIcon = new Subject<unknown>();
 
   set setHotelFulldata(value: ValidateHotelResponse) {
-    this.HotelFulldata.next(value);
+    this.hotelFulldata.next(value);
   }
   set setLoginState(value: number) {
     this.loginState.next(value);
@@ -31,7 +31,7 @@ export class AuthService {
     this.navTitle.next(value);
   }
   set setTotalItemCount(value: number) {
-    this.TotalItemCount.next(value);
+    this.totalItemCount.next(value);
   }
 
   /**
@@ -40,7 +40,7 @@ export class AuthService {
    * counted under two ids when one id's text begins the other's (ids 1 and 12 both match itemcount125).
    */
   getTotalItems(moduleId: number | string): number {
-    this.CurrentModuleId.next(moduleId);
+    this.currentModuleId.next(moduleId);
     const index = this.storageService.getItem<unknown>(AppConstants.SK_ITEM_STORE, false);
     if (!index || typeof index !== 'object' || Array.isArray(index)) return 0;
     const list = (index as Record<string, unknown>)[String(moduleId)];

@@ -6,7 +6,7 @@ import { ApiResponse, DeviceInfo, UserData } from './records';
 import { RequestRecord, encodeBody, stampRecord, toRecord } from './request-body';
 import { StorageService } from './storage.service';
 
-export const FormPostOptions = {
+const FormPostOptions = {
   headers: new HttpHeaders({ 'Content-Type': 'application/x-www-form-urlencoded' }),
 };
 

@@ -60,8 +60,11 @@ export interface AnswerHandlers<T> {
   ok(answer: T): void;
   /** A falsy `status`; without it the refusal toast shows. */
   refused?(answer: T): void;
-  /** No readable answer (network, HTTP error, not a JSON object); the connection toast shows first unless `quiet`. */
-  failed?(): void;
+  /**
+   * No readable answer (network, HTTP error, not a JSON object), with the transport's failure
+   * record; the connection toast shows first unless `quiet`.
+   */
+  failed?(failure?: unknown): void;
   /** The failure shows no toast (loading requests show their inline notice instead; some forms show nothing). */
   quiet?: boolean;
 }
@@ -90,9 +93,9 @@ export class ScreenAnswer {
         else if (handlers.refused) handlers.refused(answer);
         else this.refusal(answer);
       },
-      error: () => {
+      error: (failure: unknown) => {
         if (!handlers.quiet) this.connectionProblem();
-        handlers.failed?.();
+        handlers.failed?.(failure);
       },
     });
   }

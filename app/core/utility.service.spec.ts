@@ -85,7 +85,7 @@ describe('UtilityService', () => {
     utility.back(utility.getBackState());
     expect(navigated).toEqual(['/digital/orvane/homepage']);
     expect(utility.routeArray).toEqual([]);
-    expect(utility.LastPage).toBe('homepage');
+    expect(utility.lastPage).toBe('homepage');
     utility.back(utility.getBackState());
     expect(navigated).toHaveLength(1);
   });

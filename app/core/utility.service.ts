@@ -35,7 +35,7 @@ export class UtilityService {
   private readonly urlSerializer = inject(UrlSerializer);
 
   routeArray: string[] = ['homepage'];
-  LastPage = 'homepage';
+  lastPage = 'homepage';
 
   private slug(): string | null {
     const hotel = this.storageService.getItem<HotelDetails>(AppConstants.SK_HOTEL, false);
@@ -97,7 +97,7 @@ export class UtilityService {
 
   getBackState(): string | undefined {
     const page = this.routeArray.pop();
-    if (page !== undefined) this.LastPage = page;
+    if (page !== undefined) this.lastPage = page;
     return page;
   }
 

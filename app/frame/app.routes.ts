@@ -3,6 +3,8 @@ import { guestRoutes } from '../guest/guest.routes';
 import { hotelRoutes } from '../hotel/hotel.routes';
 import { orderingRoutes } from '../ordering/ordering.routes';
 import { NoActiveHotelComponent } from './no-active-hotel/no-active-hotel.component';
+// Imported last: its guard's imports then keep the start-up bundle's module order as it was.
+import { accountRoutes } from '../account/account.routes';
 
 /**
  * The landing page, the homepage of every theme: the root component also asks for it while a
@@ -34,28 +36,7 @@ export const AppRoutes: Routes = [
         loadComponent: loadLandingPage,
         data: { title: 'Landing' },
       },
-      {
-        path: 'login',
-        loadComponent: () => import('../account/login/login.component').then((m) => m.LoginComponent),
-        data: { title: 'Login' },
-      },
-      {
-        path: 'register',
-        loadComponent: () => import('../account/register/register.component').then((m) => m.RegisterComponent),
-        data: { title: 'Register' },
-      },
-      {
-        path: 'request_access',
-        loadComponent: () =>
-          import('../account/request-access/request-access.component').then((m) => m.RequestAccessComponent),
-        data: { title: 'Request Access' },
-      },
-      {
-        path: 'forgotpassword',
-        loadComponent: () =>
-          import('../account/forgotpassword/forgotpassword.component').then((m) => m.ForgotpasswordComponent),
-        data: { title: 'Forgot Password' },
-      },
+      ...accountRoutes,
       {
         path: 'web_url/:req_uri',
         loadComponent: () => import('./webview/webview.component').then((m) => m.WebviewComponent),

@@ -3,9 +3,11 @@
  * button, the panel's close button) opens or closes the panel; a tap on one of the panel's entries
  * closes it, so the chosen screen is not hidden behind it.
  *
- * While the panel is open a dimmed backdrop lies over the page: a tap on it only closes the panel
- * (it never reaches the tile behind), Escape closes it too, opening moves the focus into the panel
- * and closing brings it back to the Menu button.
+ * While the panel is open it is modal: a dimmed backdrop lies over the page and a tap on it only
+ * closes the panel (it never reaches the tile behind), Tab and Shift+Tab cycle through the panel's
+ * own controls (the side menu keeps them, `keepFocusIn`), Escape closes it, opening moves the focus into the panel and closing brings it back
+ * to the Menu button. A navigation closes it too (`closeNavbar`), so it never stays over the next
+ * screen after the browser's Back.
  */
 export function installNavbarToggle(doc: Document): void {
   const panel = () => doc.querySelector<HTMLElement>('.navbar-collapse');
@@ -56,10 +58,19 @@ export function installNavbarToggle(doc: Document): void {
     if (el.contains(target) && target.closest('a, button, [role="link"]')) close(false);
   });
 
+  doc.addEventListener(NAVBAR_CLOSE_EVENT, () => close(false));
+
   doc.addEventListener('keydown', (event) => {
     if (event.key === 'Escape' && isOpen()) {
       event.preventDefault();
       close(true);
     }
   });
+}
+
+const NAVBAR_CLOSE_EVENT = 'navbar-close';
+
+/** Closes the side menu panel if it is open; the focus is left to the screen that comes next. */
+export function closeNavbar(doc: Document): void {
+  doc.dispatchEvent(new Event(NAVBAR_CLOSE_EVENT));
 }

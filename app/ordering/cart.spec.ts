@@ -202,8 +202,8 @@ describe('session-store cart', () => {
   it('emits the module and its line count, counting shared keys once per matching id', () => {
     const auth = TestBed.inject(AuthService);
     const seen: unknown[] = [];
-    auth.CurrentModuleId.subscribe((id) => seen.push(['module', id]));
-    auth.TotalItemCount.subscribe((n) => seen.push(['count', n]));
+    auth.currentModuleId.subscribe((id) => seen.push(['module', id]));
+    auth.totalItemCount.subscribe((n) => seen.push(['count', n]));
     put({ items: { 4: [1, 12] }, itemcount123: 1 });
     expect(lineCount(storage, 12, 3)).toBe(1);
     emitCartCount(auth, 4);

@@ -4,7 +4,7 @@ import { AppConstants } from '../../core/app-constants';
 import { CONNECTION_PROBLEM_MESSAGE, CONNECTION_PROBLEM_TITLE } from '../../core/screen-answer';
 import { UtilityService } from '../../core/utility.service';
 import { screenKit } from '../../testing/screen-kit.testing';
-import { ForgotpasswordComponent } from './forgotpassword.component';
+import { ForgotpasswordComponent, RESET_SENT_FALLBACK } from './forgotpassword.component';
 import { formDriver, sentRecord } from '../../testing/form-driver.testing';
 
 describe('ForgotpasswordComponent', () => {
@@ -54,6 +54,15 @@ describe('ForgotpasswordComponent', () => {
     type('guest@hotel.co');
     submit().flush({ status: true, display_message: 'Check your inbox', display_title: 'Sent' });
     expect(toast.success).toHaveBeenCalledExactlyOnceWith('Check your inbox', 'Sent');
+    expect(redirection).toHaveBeenCalledExactlyOnceWith('login');
+  });
+
+  it('sends once while the request is under way; a success without texts still says so', () => {
+    const request = submit();
+    el().querySelector<HTMLButtonElement>('#loginForm button')!.click();
+    request.flush({ status: 1 });
+    http.expectNone(AppConstants.FORGOT_PASSWORD);
+    expect(toast.success).toHaveBeenCalledExactlyOnceWith(RESET_SENT_FALLBACK, '');
     expect(redirection).toHaveBeenCalledExactlyOnceWith('login');
   });
 

@@ -196,13 +196,6 @@ describe('LoginComponent', () => {
     expect([...el().querySelectorAll('h1, h2')].map((h) => h.textContent)).toEqual(['Log in ', ' Register now ']);
   });
 
-  it('sends a guest who is already signed in home, and still sets up the screen', async () => {
-    localStorage.setItem('userdata', JSON.stringify({ id: 5 }));
-    await open({ ...HOTEL, web_app_theme: 'orvane' });
-    expect(redirection).toHaveBeenCalledExactlyOnceWith('homepage');
-    expect(fixture.componentInstance.btnClass()).toBe('btn btn_landing btn-block');
-  });
-
   it('gives every field an accessible name and linked messages', async () => {
     await open();
     for (const name of ['email', 'password']) {
@@ -214,16 +207,19 @@ describe('LoginComponent', () => {
     expect(el().querySelector('form')!.hasAttribute('novalidate')).toBe(true);
   });
 
-  it('lets each submit post, but a late answer after the screen was left does not navigate again', async () => {
+  it('sends one sign-in at a time, and a late answer after the screen was left does not navigate again', async () => {
     await open();
     type('email', 'guest@hotel.co');
     type('password', 'secret1');
     submit();
     submit();
-    const [first, second] = http.match(AppConstants.LOGIN);
+    const [first] = http.match(AppConstants.LOGIN);
+    http.expectNone(AppConstants.LOGIN);
     const answer = { status: 1, user: [{ id: 4 }], booked_hotels: [] };
     first.flush(answer);
     expect(redirection).toHaveBeenCalledTimes(1);
+    submit();
+    const second = http.expectOne(AppConstants.LOGIN);
     fixture.destroy();
     second.flush(answer);
     expect(redirection).toHaveBeenCalledTimes(1);

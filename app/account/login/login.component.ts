@@ -1,13 +1,12 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { FormsModule, NgForm } from '@angular/forms';
-import { Router, RouterLink } from '@angular/router';
-import { ToastService } from '../../core/toasts';
+import { RouterLink } from '@angular/router';
 import { AppConstants } from '../../core/app-constants';
 import { screenPresence } from '../../core/screen-presence';
 import { AuthService } from '../../core/auth.service';
 import { ScreenAnswer, textOf } from '../../core/screen-answer';
+import { formSend } from '../../shared/form-send/form-send';
 import { Session } from '../../core/session';
-import { NetworkService } from '../../core/network.service';
 import { ApiResponse, BookedHotel, DeviceInfo, HotelDetails, UserData, isOne } from '../../core/records';
 import { StorageService } from '../../core/storage.service';
 import { themeRow } from '../../core/theme-table';
@@ -52,44 +51,40 @@ export class LoginComponent implements OnInit {
   private readonly onScreen = screenPresence();
   private readonly session = inject(Session);
   private readonly screenAnswer = inject(ScreenAnswer);
+  private readonly storageService = inject(StorageService);
+  private readonly utilityService = inject(UtilityService);
+  private readonly auth = inject(AuthService);
+  private readonly sending = formSend();
 
   readonly user = signal<LoginUserModel>({});
   readonly hotelDetails = signal<HotelDetails | null>(null);
-  readonly allow_request_access = signal<number | string | null | undefined>(undefined);
+  readonly allowRequestAccess = signal<number | string | null | undefined>(undefined);
   readonly defaultImagePath = signal('');
   readonly backgroundImage = signal('');
-  readonly btnClass = signal('btn btn-primary btn-block');
+  /** The theme shows the hotel picture behind the form, with the landing page's buttons. */
+  readonly withPicture = signal(false);
+  /** The classes of the Login button and the two links. */
+  readonly btnClass = computed(() => (this.withPicture() ? 'btn btn_landing btn-block' : 'btn btn-primary btn-block'));
   readonly userData = signal<{ user?: UserData[]; booked_hotels?: BookedHotel[] } | null>(null);
   /** The background actually applied to #bg-image-login. */
   readonly bgImageStyle = signal('');
 
   readonly slug = computed(() => textOf(this.hotelDetails()?.slug));
-  readonly showRequestAccess = computed(() => isOne(this.allow_request_access()));
+  readonly showRequestAccess = computed(() => isOne(this.allowRequestAccess()));
   readonly requestAccessLabel = computed(() => textOf(this.hotelDetails()?.guest_access_label) || 'Request Access');
 
-  constructor(
-    private networkService: NetworkService,
-    private storageService: StorageService,
-    private router: Router,
-    private toastService: ToastService,
-    private utilityService: UtilityService,
-    private auth: AuthService,
-  ) {}
-
   ngOnInit(): void {
-    if (this.session.user()) {
-      this.utilityService.redirection('homepage');
-    }
+    // A signed-in guest never gets here: the route sends them home first.
     const hotel = this.session.hotel();
     this.hotelDetails.set(hotel);
-    this.allow_request_access.set(hotel?.allow_request_access);
+    this.allowRequestAccess.set(hotel?.allow_request_access);
 
     if (themeRow(hotel?.web_app_theme).showBgOnLogin) {
       this.defaultImagePath.set(textOf(this.storageService.getItem(AppConstants.SK_DEFAULT_IMG_PATH, false)));
       this.backgroundImage.set(cssUrl(imageAddress(this.defaultImagePath(), hotel?.homepage_image)));
-      this.btnClass.set('btn btn_landing btn-block');
+      this.withPicture.set(true);
     } else {
-      this.btnClass.set('btn btn-primary btn-block');
+      this.withPicture.set(false);
       this.backgroundImage.set('');
     }
     this.addBackgroundImage();
@@ -100,11 +95,11 @@ export class LoginComponent implements OnInit {
   }
 
   login(form: NgForm): void {
-    if (form.invalid) return;
+    if (form.invalid || this.sending.underWay()) return;
     this.user.set({ ...form.value });
     const device = this.storageService.getItem<DeviceInfo>(AppConstants.SK_DEVICE_INFO);
     const record = loginRequest(this.user(), device, this.hotelDetails());
-    this.screenAnswer.post<LoginResponse>(AppConstants.LOGIN, record, {
+    this.sending.post<LoginResponse>(AppConstants.LOGIN, record, {
       ok: (answer) => this.onAnswer(answer),
       refused: (answer) => this.screenAnswer.refusal(answer),
     });

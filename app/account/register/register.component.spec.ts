@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AppConstants } from '../../core/app-constants';
 import { UtilityService } from '../../core/utility.service';
 import { ScreenKit, screenKit } from '../../testing/screen-kit.testing';
-import { RegisterComponent } from './register.component';
+import { REGISTERED_FALLBACK, RegisterComponent } from './register.component';
 import { formDriver, sentRecord } from '../../testing/form-driver.testing';
 
 const VALID: Record<string, string> = {
@@ -142,6 +142,15 @@ describe('RegisterComponent', () => {
     expect(redirection).not.toHaveBeenCalled();
   });
 
+  it('sends once while the request is under way; a success without texts still says so', async () => {
+    await open();
+    fill(VALID);
+    submit();
+    submit();
+    http.expectOne(AppConstants.REGISTER).flush({ status: 1 });
+    expect(toast.success).toHaveBeenCalledExactlyOnceWith(REGISTERED_FALLBACK, '');
+  });
+
   it('shows nothing on a transport failure and can be sent again', async () => {
     await open();
     fill(VALID);
@@ -151,12 +160,6 @@ describe('RegisterComponent', () => {
     submit();
     http.expectOne(AppConstants.REGISTER).flush({ status: 1 });
     expect(toast.success).toHaveBeenCalledTimes(1);
-  });
-
-  it('sends a signed-in guest home', async () => {
-    localStorage.setItem('userdata', JSON.stringify({ id: 5 }));
-    await open();
-    expect(redirection).toHaveBeenCalledExactlyOnceWith('homepage');
   });
 
   it('stops the phone at 15 characters and names every field', async () => {

@@ -1,14 +1,23 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { FormsModule, NgForm } from '@angular/forms';
-import { Router } from '@angular/router';
 import { ToastService } from '../../core/toasts';
 import { AppConstants } from '../../core/app-constants';
-import { NetworkService } from '../../core/network.service';
 import { ApiResponse, HotelDetails } from '../../core/records';
-import { ScreenAnswer, textOf } from '../../core/screen-answer';
+import { successTexts } from '../../core/screen-answer';
+import { formSend } from '../../shared/form-send/form-send';
 import { Session } from '../../core/session';
-import { StorageService } from '../../core/storage.service';
-import { UtilityService } from '../../core/utility.service';
+import { FormFieldComponent } from '../../shared/form-field/form-field.component';
+import {
+  DIGITS_PATTERN,
+  EMAIL_PATTERN,
+  NAME_PATTERN,
+  afterSubmit,
+  atOnce,
+  emailMessages,
+  firstNameMessages,
+  lastNameMessages,
+  passwordLengthMessage,
+} from '../../shared/form-field/field-messages';
 
 /** The form's value; a control that never held a value has no key here. */
 export interface RegisterUserModel {
@@ -34,41 +43,46 @@ export function registerRequest(user: RegisterUserModel, hotel: HotelDetails | n
   return record;
 }
 
+export const REGISTERED_FALLBACK = 'Your account was created.';
+
 @Component({
   selector: 'app-register',
-  imports: [FormsModule],
+  imports: [FormsModule, FormFieldComponent],
   templateUrl: './register.component.html',
   styleUrl: './register.component.scss',
 })
-export class RegisterComponent implements OnInit {
-  readonly user = signal<RegisterUserModel>({});
+export class RegisterComponent {
   private readonly session = inject(Session);
-  private readonly screenAnswer = inject(ScreenAnswer);
+  private readonly toastService = inject(ToastService);
+  private readonly sending = formSend();
 
-  constructor(
-    private networkService: NetworkService,
-    private storageService: StorageService,
-    private toastService: ToastService,
-    private router: Router,
-    private utilityService: UtilityService,
-  ) {}
+  readonly user = signal<RegisterUserModel>({});
 
-  ngOnInit(): void {
-    if (this.session.user()) {
-      this.utilityService.redirection('homepage');
-    }
-  }
+  readonly patterns = { name: NAME_PATTERN, email: EMAIL_PATTERN, digits: DIGITS_PATTERN };
+  readonly messages = {
+    firstName: firstNameMessages,
+    lastName: lastNameMessages,
+    email: emailMessages,
+    phone: [
+      atOnce('pattern', ' Enter a valid phone number. '),
+      atOnce('minlength', ' Enter a minimum 10 digits phone number. '),
+    ],
+    password: [afterSubmit('required', ' Password is required. '), passwordLengthMessage],
+  };
 
   register(form: NgForm): void {
-    if (form.invalid) return;
+    if (form.invalid || this.sending.underWay()) return;
     const user: RegisterUserModel = { ...form.value };
     this.user.set(user);
     if (user.new_password !== user.confirm_password) {
       this.toastService.error('New and confirm password are not matched', 'Password not matched');
       return;
     }
-    this.screenAnswer.post<ApiResponse>(AppConstants.REGISTER, registerRequest(user, this.session.hotel()), {
-      ok: (answer) => this.toastService.success(textOf(answer.display_message), textOf(answer.display_title)),
+    this.sending.post<ApiResponse>(AppConstants.REGISTER, registerRequest(user, this.session.hotel()), {
+      ok: (answer) => {
+        const { message, title } = successTexts(answer, REGISTERED_FALLBACK);
+        this.toastService.success(message, title);
+      },
       // No answer at all shows nothing: the form stays as typed and can be sent again.
       quiet: true,
     });

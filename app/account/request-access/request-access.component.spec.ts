@@ -63,13 +63,6 @@ describe('RequestAccessComponent', () => {
     expect(input('first_name')).not.toBeNull();
   });
 
-  it('sends a signed-in guest home, and through the login when the feature is off', async () => {
-    localStorage.setItem('userdata', JSON.stringify({ id: 5 }));
-    await open({ ...HOTEL, allow_request_access: 0 });
-    expect(redirection.mock.calls).toEqual([['homepage'], ['login', 'homepage']]);
-    expect(toast.error).toHaveBeenCalledTimes(1);
-  });
-
   it('fills the form from the stored draft, never the access code', async () => {
     sessionStorage.setItem(
       'RQAPPACCESS',
@@ -203,6 +196,17 @@ describe('RequestAccessComponent', () => {
     expect(sessionStorage.getItem('bookedhotel')).toBeNull();
     expect(loginStates).toEqual([]);
     expect(input('access_code').value).toBe('X1Y2Z3');
+  });
+
+  it('sends once while the request is under way', async () => {
+    await open();
+    fill(VALID);
+    submit();
+    submit();
+    http.expectOne(AppConstants.REQUEST_ACCESS).flush({ status: 0, display_message: 'Wrong code' });
+    submit();
+    http.expectOne(AppConstants.REQUEST_ACCESS).flush({ status: 0, display_message: 'Wrong code' });
+    expect(toast.error).toHaveBeenCalledTimes(2);
   });
 
   it('shows nothing on a transport failure and survives a late answer', async () => {

@@ -1,16 +1,24 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { FormsModule, NgForm } from '@angular/forms';
-import { Router } from '@angular/router';
 import { ToastService } from '../../core/toasts';
 import { AppConstants } from '../../core/app-constants';
 import { screenPresence } from '../../core/screen-presence';
 import { AuthService } from '../../core/auth.service';
-import { NetworkService } from '../../core/network.service';
 import { ApiResponse, HotelDetails, UserData, asRecord } from '../../core/records';
-import { ScreenAnswer, showRefusal, textOf } from '../../core/screen-answer';
+import { showRefusal, textOf } from '../../core/screen-answer';
+import { formSend } from '../../shared/form-send/form-send';
 import { Session } from '../../core/session';
 import { StorageService } from '../../core/storage.service';
 import { UtilityService } from '../../core/utility.service';
+import { FieldMessage, FormFieldComponent } from '../../shared/form-field/form-field.component';
+import {
+  EMAIL_PATTERN,
+  NAME_PATTERN,
+  afterSubmit,
+  emailMessages,
+  firstNameMessages,
+  lastNameMessages,
+} from '../../shared/form-field/field-messages';
 import { firstUser, requestAccessOff } from '../account-forms';
 
 /** What the guest has typed so far, kept for the session; never the access code. */
@@ -53,38 +61,61 @@ export function requestAccessRequest(value: RequestAccessValue, hotel: HotelDeta
   };
 }
 
+/** Every message of this form waits for its first submit. */
+const waitingForSubmit = (messages: FieldMessage[]) => messages.map((m) => ({ ...m, afterSubmit: true }));
+
+const ACCESS_MESSAGES = {
+  firstName: waitingForSubmit(firstNameMessages),
+  lastName: waitingForSubmit(lastNameMessages),
+  email: waitingForSubmit(emailMessages),
+  roomNo: [
+    afterSubmit('required', ' Room number is required. '),
+    afterSubmit('maxlength', ' Enter a maximum 4 character long room number. '),
+  ],
+  accessCode: [
+    afterSubmit('required', ' Access code is required. '),
+    afterSubmit('minlength', ' Enter a minimum 6 character long access code. '),
+    afterSubmit('maxlength', ' Enter a maximum 6 character long access code. '),
+  ],
+};
+
 @Component({
   selector: 'app-request-access',
-  imports: [FormsModule],
+  imports: [FormsModule, FormFieldComponent],
   templateUrl: './request-access.component.html',
   styleUrl: './request-access.component.scss',
 })
 export class RequestAccessComponent implements OnInit {
   /** A late answer after the guest left this screen must not navigate again. */
   private readonly onScreen = screenPresence();
-  readonly first_name = signal<string | undefined>(undefined);
-  readonly last_name = signal<string | undefined>(undefined);
+  private readonly session = inject(Session);
+  private readonly storageService = inject(StorageService);
+  private readonly toastService = inject(ToastService);
+  private readonly utilityService = inject(UtilityService);
+  private readonly auth = inject(AuthService);
+  private readonly sending = formSend();
+
+  readonly firstName = signal<string | undefined>(undefined);
+  readonly lastName = signal<string | undefined>(undefined);
   readonly email = signal<string | undefined>(undefined);
-  readonly room_no = signal<string | undefined>(undefined);
-  readonly access_code = signal<string | undefined>(undefined);
+  readonly roomNo = signal<string | undefined>(undefined);
+  readonly accessCode = signal<string | undefined>(undefined);
   readonly hotelDetails = signal<HotelDetails | null>(null);
   readonly userData = signal<{ user: UserData[]; booked_hotels: '' } | null>(null);
-  private readonly session = inject(Session);
-  private readonly screenAnswer = inject(ScreenAnswer);
 
-  constructor(
-    private networkService: NetworkService,
-    private storageService: StorageService,
-    private toastService: ToastService,
-    private router: Router,
-    private utilityService: UtilityService,
-    private auth: AuthService,
-  ) {}
+  readonly patterns = { name: NAME_PATTERN, email: EMAIL_PATTERN };
+  readonly messages = ACCESS_MESSAGES;
+
+  /** The draft's fields, by their stored keys. */
+  private readonly draftFields = {
+    first_name: this.firstName,
+    last_name: this.lastName,
+    email: this.email,
+    room_no: this.roomNo,
+  };
 
   ngOnInit(): void {
-    if (this.session.user()) {
-      this.utilityService.redirection('homepage');
-    }
+    // A signed-in guest never gets here: the route sends them home first.
     this.hotelDetails.set(this.session.hotel());
     if (requestAccessOff(this.hotelDetails()?.allow_request_access)) {
       this.toastService.error("Your Hotel doesn't have this feature enabled", 'Error');
@@ -94,19 +125,19 @@ export class RequestAccessComponent implements OnInit {
     if (draft) {
       for (const key of DRAFT_FIELDS) {
         const text = draft[key];
-        if (typeof text === 'string' && text !== '') this[key].set(text);
+        if (typeof text === 'string' && text !== '') this.draftFields[key].set(text);
       }
     }
   }
 
-  SustainFormValues(form: NgForm): void {
+  sustainFormValues(form: NgForm): void {
     this.storageService.setItem(AppConstants.SK_RQ_APP_ACCESS, draftOf(form.value), false);
   }
 
   requestSubmit(form: NgForm): void {
     if (form.invalid) return;
     const record = requestAccessRequest(form.value, this.hotelDetails());
-    this.screenAnswer.post<RequestAccessResponse>(AppConstants.REQUEST_ACCESS, record, {
+    this.sending.post<RequestAccessResponse>(AppConstants.REQUEST_ACCESS, record, {
       ok: (answer) => this.onAnswer(answer),
       refused: (answer) => this.onAnswer(answer),
       // No answer at all shows nothing: the form stays as typed and can be sent again.

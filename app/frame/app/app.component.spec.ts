@@ -77,7 +77,7 @@ describe('AppComponent', () => {
   it('validates a new slug once, stores the hotel and lands on the theme homepage with its colours', async () => {
     await start();
     const emitted: unknown[] = [];
-    TestBed.inject(AuthService).HotelFulldata.subscribe((v) => emitted.push(v));
+    TestBed.inject(AuthService).hotelFulldata.subscribe((v) => emitted.push(v));
     await go('/digital/orvane/homepage');
     expect(fixture.componentInstance.loadRouting()).toBe(false);
     const [request] = validations();

@@ -11,9 +11,8 @@ import { filter, take } from 'rxjs';
 import { AppConstants } from '../../core/app-constants';
 import { AuthService } from '../../core/auth.service';
 import { ConnectivityService } from '../../core/connectivity.service';
-import { NetworkService } from '../../core/network.service';
 import { BrandingInfo, HotelDetails, ValidateHotelResponse, asRecord } from '../../core/records';
-import { textOf } from '../../core/screen-answer';
+import { ScreenAnswer, textOf } from '../../core/screen-answer';
 import { storedHotel } from '../../core/session';
 import { StorageService } from '../../core/storage.service';
 import { themeRow } from '../../core/theme-table';
@@ -21,6 +20,7 @@ import { UtilityService } from '../../core/utility.service';
 import { loadLandingPage } from '../app.routes';
 import { HeaderComponent } from '../header/header.component';
 import { LoadingBarComponent } from '../loading-bar/loading-bar';
+import { ValidationRetry } from './validation-retry';
 
 /** The error page's segment where a slug stands in every other address. */
 const ERROR_SEGMENT = 'error';
@@ -35,12 +35,12 @@ function startAddress(): string {
   return hash === '' ? '/' : hash;
 }
 
-export const OFFLINE_TEXT = 'Could not connect to the internet.';
-export const NOT_FOUND_TEXT = 'The page you’re looking for can’t be found.';
-export const MAINTENANCE_TEXT = "We're undergoing a bit of scheduled maintenance.";
+const OFFLINE_TEXT = 'Could not connect to the internet.';
+const NOT_FOUND_TEXT = 'The page you’re looking for can’t be found.';
+const MAINTENANCE_TEXT = "We're undergoing a bit of scheduled maintenance.";
 
 /** Branding key to the CSS custom property it sets on the root element. */
-export const colorMapping: Readonly<Record<string, string>> = {
+const colorMapping: Readonly<Record<string, string>> = {
   primary_bg_color: '--button_primary',
   primary_front_color: '--button_primary_text',
   secondary_bg_color: '--secondary',
@@ -50,7 +50,7 @@ export const colorMapping: Readonly<Record<string, string>> = {
 };
 
 /** Whether a branding value is a colour; anything else (a `url(...)`, an object) would set no colour. */
-export function isColour(value: unknown): value is string {
+function isColour(value: unknown): value is string {
   if (typeof value !== 'string' || value.trim() === '') return false;
   if (typeof CSS !== 'undefined' && typeof CSS.supports === 'function') return CSS.supports('color', value);
   // Without CSS.supports (an old web view): a value the style engine keeps as a colour is one.
@@ -103,14 +103,15 @@ export class AppComponent {
   private readonly appRef = inject(ApplicationRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly storageService = inject(StorageService);
-  private readonly networkService = inject(NetworkService);
+  private readonly screenAnswer = inject(ScreenAnswer);
+  private readonly validationRetry = inject(ValidationRetry);
   private readonly utilityService = inject(UtilityService);
   private readonly auth = inject(AuthService);
   private readonly connectivity = inject(ConnectivityService);
 
   readonly isConnected = signal(this.connectivity.isOnline());
-  readonly hotel_slug = signal<string | undefined>(undefined);
-  readonly BrandingStyles = signal<BrandingInfo | null>(null);
+  readonly hotelSlug = signal<string | undefined>(undefined);
+  readonly brandingStyles = signal<BrandingInfo | null>(null);
   readonly colorMapping = colorMapping;
   readonly className = signal('container');
   readonly loadRouting = signal(false);
@@ -118,11 +119,12 @@ export class AppComponent {
   private resumeAfterOffline: string | null = null;
 
   constructor() {
+    this.validationRetry.register((slug) => this.validateHotel(slug));
     this.router.events.pipe(filter((event) => event instanceof NavigationEnd)).subscribe((event) => {
       const parts = event.url.split('/');
-      this.hotel_slug.set(parts[2]);
+      this.hotelSlug.set(parts[2]);
       console.log(parts);
-      if (this.isConnected()) this.validate_hotel(parts[2]);
+      if (this.isConnected()) this.validateHotel(parts[2]);
       this.addStyleRoot();
     });
 
@@ -136,13 +138,13 @@ export class AppComponent {
           }
         },
       },
-      componentFn: (url: string) => this.DoForceRedirect(url),
+      componentFn: (url: string) => this.doForceRedirect(url),
       component: this,
     };
 
     this.connectivity.changes.subscribe((online) => {
       this.isConnected.set(online);
-      if (!online) this.show_offlineError();
+      if (!online) this.showOfflineError();
       else this.resumeOnline();
     });
 
@@ -154,16 +156,16 @@ export class AppComponent {
       setTimeout(() => this.router.initialNavigation());
     } else {
       this.router.setUpLocationChangeListener();
-      this.show_offlineError(startAddress());
+      this.showOfflineError(startAddress());
     }
   }
 
-  validate_hotel(slug: string | undefined): void {
+  validateHotel(slug: string | undefined): void {
     const validationKey = AppConstants.SK_HOTEL + '_' + slug;
     if (this.storageService.getItem(validationKey, false) === '1') {
-      const branding = this.BrandingStyles();
+      const branding = this.brandingStyles();
       if (!branding || Object.keys(branding).length === 0) {
-        this.BrandingStyles.set(
+        this.brandingStyles.set(
           asRecord<BrandingInfo>(this.storageService.getItem(AppConstants.SK_BrandingStyles + '_' + slug, false)),
         );
       }
@@ -174,43 +176,59 @@ export class AppComponent {
 
     // The error page's own address is validated too (its segment is taken as a slug), but its
     // answer must never replace the reason the guest was sent there (a maintenance outage would
-    // otherwise read "page can't be found").
-    const keepReason =
-      slug === ERROR_SEGMENT && textOf(this.storageService.getItem(AppConstants.SK_NETWORK_ERROR, false)) !== '';
+    // otherwise read "page can't be found"), nor the validation its "Try again" repeats.
+    const ownAddress = slug === ERROR_SEGMENT;
+    const keepReason = ownAddress && textOf(this.storageService.getItem(AppConstants.SK_NETWORK_ERROR, false)) !== '';
+    const endOnErrorPage = () => {
+      if (!ownAddress && typeof slug === 'string' && slug !== '') this.validationRetry.slug.set(slug);
+      this.utilityService.redirection('noactivehotel');
+      this.loadRouting.set(true);
+    };
+    const refused = () => {
+      this.storageService.setItem(validationKey, '0', false);
+      if (!keepReason) this.storageService.setItem(AppConstants.SK_NETWORK_ERROR, NOT_FOUND_TEXT, false);
+      endOnErrorPage();
+    };
+
     this.loadRouting.set(false);
     // Fetched beside the validation: a successful answer leads to the theme's homepage.
     loadLandingPage().catch(() => undefined);
-    this.networkService.post<ValidateHotelResponse>(AppConstants.VALIDATE_HOTEL, { access_url: slug }).subscribe({
-      next: (answer) => {
-        // A hotel record without a slug could never be routed to: it counts as a refusal.
-        if (answer.status && asRecord<HotelDetails>(answer.hotel_details)?.slug) {
-          // The outlet returns once the move to the theme's homepage has settled, so the screen of
-          // the start address (the home screen) is not created for a moment on the way there.
-          this.showOutletAfterNextNavigation();
-          this.storageService.setItem(validationKey, '1', false);
-          this.storageService.setItem(AppConstants.SK_HOTEL, answer.hotel_details, false);
-          const row = themeRow(answer.hotel_details.web_app_theme);
-          this.storageService.setItem(AppConstants.SK_DEFAULT_IMG_PATH, answer.image_path ?? '', false);
-          this.storageService.setItem(AppConstants.SK_BrandingStyles + '_' + slug, answer.branding_info ?? {}, false);
-          this.BrandingStyles.set(asRecord<BrandingInfo>(answer.branding_info) ?? {});
-          this.auth.setHotelFulldata = answer;
-          this.utilityService.redirection(row.homepage);
-          this.className.set('container ' + row.rootClass);
-        } else {
-          this.storageService.setItem(validationKey, '0', false);
-          if (!keepReason) this.storageService.setItem(AppConstants.SK_NETWORK_ERROR, NOT_FOUND_TEXT, false);
-          this.utilityService.redirection('noactivehotel');
-          this.loadRouting.set(true);
-        }
+    this.screenAnswer.post<ValidateHotelResponse>(
+      AppConstants.VALIDATE_HOTEL,
+      { access_url: slug },
+      {
+        quiet: true,
+        ok: (answer) => {
+          // A hotel record without a slug could never be routed to: it counts as a refusal.
+          if (asRecord<HotelDetails>(answer.hotel_details)?.slug) this.hotelValidated(slug, answer);
+          else refused();
+        },
+        refused,
+        // Only a failure of the exchange itself says the back end is down; anything else keeps the text.
+        failed: (failure) => {
+          if ((failure as { name?: unknown } | null)?.name === 'HttpErrorResponse' && !keepReason) {
+            this.storageService.setItem(AppConstants.SK_NETWORK_ERROR, MAINTENANCE_TEXT, false);
+          }
+          endOnErrorPage();
+        },
       },
-      error: (failure: { name?: string }) => {
-        if (failure && failure.name === 'HttpErrorResponse' && !keepReason) {
-          this.storageService.setItem(AppConstants.SK_NETWORK_ERROR, MAINTENANCE_TEXT, false);
-        }
-        this.utilityService.redirection('noactivehotel');
-        this.loadRouting.set(true);
-      },
-    });
+    );
+  }
+
+  private hotelValidated(slug: string | undefined, answer: ValidateHotelResponse): void {
+    this.validationRetry.slug.set(null);
+    // The outlet returns once the move to the theme's homepage has settled, so the screen of
+    // the start address (the home screen) is not created for a moment on the way there.
+    this.showOutletAfterNextNavigation();
+    this.storageService.setItem(AppConstants.SK_HOTEL + '_' + slug, '1', false);
+    this.storageService.setItem(AppConstants.SK_HOTEL, answer.hotel_details, false);
+    const row = themeRow(answer.hotel_details.web_app_theme);
+    this.storageService.setItem(AppConstants.SK_DEFAULT_IMG_PATH, answer.image_path ?? '', false);
+    this.storageService.setItem(AppConstants.SK_BrandingStyles + '_' + slug, answer.branding_info ?? {}, false);
+    this.brandingStyles.set(asRecord<BrandingInfo>(answer.branding_info) ?? {});
+    this.auth.setHotelFulldata = answer;
+    this.utilityService.redirection(row.homepage);
+    this.className.set('container ' + row.rootClass);
   }
 
   private showOutletAfterNextNavigation(): void {
@@ -234,14 +252,16 @@ export class AppComponent {
     if (!root) return;
     root.removeAttribute('style');
     // One property at a time: a value can only ever set its own colour property.
-    for (const [property, value] of brandingDeclarations(this.BrandingStyles())) {
+    for (const [property, value] of brandingDeclarations(this.brandingStyles())) {
       root.style.setProperty(property, value);
     }
   }
 
   /** `resumeAt`: the address to return to once online (by default the screen on show). */
-  show_offlineError(resumeAt: string = this.router.url): void {
+  showOfflineError(resumeAt: string = this.router.url): void {
     if (!isErrorPage(resumeAt)) this.resumeAfterOffline = resumeAt;
+    // The connection's return resumes by itself; there is no validation to try again.
+    this.validationRetry.slug.set(null);
     this.storageService.setItem(AppConstants.SK_NETWORK_ERROR, OFFLINE_TEXT, false);
     this.utilityService.redirection('noactivehotel');
     this.loadRouting.set(true);
@@ -257,7 +277,7 @@ export class AppComponent {
     if (resume !== null && isErrorPage(this.router.url)) void this.router.navigateByUrl(resume);
   }
 
-  DoForceRedirect(url: string): void {
+  doForceRedirect(url: string): void {
     this.utilityService.redirection(url);
   }
 }

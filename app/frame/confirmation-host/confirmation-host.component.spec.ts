@@ -1,5 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ConfirmationRequest, ConfirmationService } from '../../core/confirmation.service';
+import { Router } from '@angular/router';
 import { ConfirmationHostComponent } from './confirmation-host.component';
 
 describe('ConfirmationHostComponent', () => {
@@ -44,6 +45,28 @@ describe('ConfirmationHostComponent', () => {
     expect(message.querySelector('b')).toBeNull();
     expect(button('View')).toBeTruthy();
     expect(button('Ignore')).toBeTruthy();
+  });
+
+  it('a navigation closes the dialog of the screen it leaves, running nothing; order news stays', async () => {
+    const router = TestBed.inject(Router);
+    const leave = () => router.navigateByUrl('/elsewhere').catch(() => undefined);
+    const accept = vi.fn();
+    ask({ accept });
+    await leave();
+    fixture.detectChanges();
+    expect(dialog().hasAttribute('open')).toBe(false);
+    expect(el.querySelector('button')).toBeNull();
+    expect(accept).not.toHaveBeenCalled();
+
+    service.confirm(
+      { header: 'Order ready', message: 'On its way', acceptLabel: 'View', rejectLabel: 'Ignore', accept },
+      { keepOnNavigation: true },
+    );
+    fixture.detectChanges();
+    await leave();
+    fixture.detectChanges();
+    expect(dialog().hasAttribute('open')).toBe(true);
+    expect(button('View')).toBeTruthy();
   });
 
   it('accept runs the action once and closes', () => {

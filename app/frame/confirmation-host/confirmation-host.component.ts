@@ -9,13 +9,16 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { NavigationStart, Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 import { ConfirmationRequest, ConfirmationService } from '../../core/confirmation.service';
 
 /**
  * The app's only host of the shared confirmation dialog. It lives in the side menu, so requests made
  * while the header bar is hidden find no host and are not shown. The native modal dialog gives the
- * focus trap, Escape and the backdrop; Escape closes like the reject button does.
+ * focus trap, Escape and the backdrop; Escape closes like the reject button does. A navigation
+ * (the browser's Back, a push message's route) closes the dialog of the screen it leaves, as a
+ * reject would.
  */
 @Component({
   selector: 'app-confirmation-host',
@@ -25,7 +28,8 @@ import { ConfirmationRequest, ConfirmationService } from '../../core/confirmatio
 export class ConfirmationHostComponent implements OnInit, OnDestroy {
   private readonly confirmationService = inject(ConfirmationService);
   private readonly changeDetector = inject(ChangeDetectorRef);
-  private subscription?: Subscription;
+  private readonly router = inject(Router);
+  private readonly subscription = new Subscription();
 
   @ViewChild('dialog', { static: true }) dialogRef!: ElementRef<HTMLDialogElement>;
 
@@ -34,11 +38,18 @@ export class ConfirmationHostComponent implements OnInit, OnDestroy {
   readonly rejectShown = computed(() => this.request()?.rejectVisible !== false);
 
   ngOnInit(): void {
-    this.subscription = this.confirmationService.requests.subscribe((request) => this.show(request));
+    this.subscription.add(this.confirmationService.requests.subscribe((request) => this.show(request)));
+    this.subscription.add(
+      this.router.events.subscribe((event) => {
+        if (!(event instanceof NavigationStart)) return;
+        const request = this.request();
+        if (request && !this.confirmationService.keepsOnNavigation(request)) this.closeDialog();
+      }),
+    );
   }
 
   ngOnDestroy(): void {
-    this.subscription?.unsubscribe();
+    this.subscription.unsubscribe();
     this.closeDialog();
   }
 

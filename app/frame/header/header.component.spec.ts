@@ -3,7 +3,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Title } from '@angular/platform-browser';
-import { Router, Routes, provideRouter } from '@angular/router';
+import { ActivationEnd, Router, Routes, provideRouter } from '@angular/router';
 import { AppConstants } from '../../core/app-constants';
 import { AuthService } from '../../core/auth.service';
 import { ConfirmationRequest, ConfirmationService } from '../../core/confirmation.service';
@@ -112,7 +112,7 @@ describe('HeaderComponent', () => {
       expect(has('app-sidebar')).toBe(shown);
       expect(text('.header-title')).toBe(title);
       expect(TestBed.inject(Title).getTitle()).toBe(documentTitle);
-      expect(header.back_allow()).toBe(back ? 1 : 0);
+      expect(header.backAllowed()).toBe(back);
       if (shown) {
         expect(has('.header-back')).toBe(back);
         expect(has('.header-left')).toBe(back);
@@ -171,6 +171,22 @@ describe('HeaderComponent', () => {
     expect(text('.header-title')).toBe(' Breakfast ');
     await go('/digital/orvane/checkout/3');
     expect(text('.header-title')).toBe(' Checkout ');
+  });
+
+  it('keeps a title that the new screen emits while it is created, before its navigation ends', async () => {
+    create();
+    // What a screen does in its constructor: the router creates it after the route is resolved.
+    const sub = router.events.subscribe((event) => {
+      if (event instanceof ActivationEnd && event.snapshot.routeConfig?.path === 'orders/:type') {
+        auth.setNavTitle = 'Service Requests';
+      }
+    });
+    await go('/digital/orvane/orders/service_request');
+    expect(text('.header-title')).toBe(' Service Requests ');
+    expect(TestBed.inject(Title).getTitle()).toBe('My Orders');
+    sub.unsubscribe();
+    await go('/digital/orvane/offers');
+    expect(text('.header-title')).toBe(' Offers ');
   });
 
   it('shows the badge only above 0 and opens the checkout of the counted module', async () => {

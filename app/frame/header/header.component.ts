@@ -1,13 +1,20 @@
-import { Component, OnDestroy, OnInit, computed, signal } from '@angular/core';
+import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { Title } from '@angular/platform-browser';
-import { ActivatedRoute, NavigationEnd, Router, RouterState } from '@angular/router';
-import { Subscription, filter } from 'rxjs';
+import {
+  ActivatedRoute,
+  ActivatedRouteSnapshot,
+  NavigationEnd,
+  ResolveEnd,
+  Router,
+  RouterState,
+  RouterStateSnapshot,
+} from '@angular/router';
+import { Subscription } from 'rxjs';
 import { AppConstants } from '../../core/app-constants';
 import { AuthService } from '../../core/auth.service';
 import { ConfirmationService } from '../../core/confirmation.service';
-import { NetworkService } from '../../core/network.service';
 import { ApiResponse, HotelDetails, UserData, ValidateHotelResponse, isSet, asRecord } from '../../core/records';
-import { textOf } from '../../core/screen-answer';
+import { ScreenAnswer, textOf } from '../../core/screen-answer';
 import { storedHotel, storedUser } from '../../core/session';
 import { StorageService } from '../../core/storage.service';
 import { themeRow } from '../../core/theme-table';
@@ -15,10 +22,10 @@ import { UtilityService } from '../../core/utility.service';
 import { SidebarComponent } from '../sidebar/sidebar.component';
 
 /** The order-news poll's period: one request every two minutes while a guest is signed in. */
-export const ORDER_POLL_MS = 120000;
+const ORDER_POLL_MS = 120000;
 
 /** One piece of order news, an entry of the `messages` list of the order-notifications answer. */
-export interface OrderNotification {
+interface OrderNotification {
   title: string;
   message: string;
   landing_url?: string;
@@ -36,7 +43,6 @@ const CART_ROUTES = ['categories', 'items', 'itemDetails'];
   selector: 'app-header',
   imports: [SidebarComponent],
   templateUrl: './header.component.html',
-  styleUrl: './header.component.scss',
 })
 export class HeaderComponent implements OnInit, OnDestroy {
   readonly showHeader = signal(true);
@@ -45,30 +51,41 @@ export class HeaderComponent implements OnInit, OnDestroy {
   readonly routeName = signal('');
   readonly hotelData = signal<HotelDetails | null>(null);
   readonly userData = signal<UserData | null>(null);
-  readonly back_allow = signal(0);
-  readonly show_home_icon = signal(0);
-  readonly show_cart_icon = signal(0);
-  readonly total_items = signal(0);
-  readonly current_module_path = signal('');
+  /** The Back button shows. */
+  readonly backAllowed = signal(false);
+  /** The house icon shows where there is no Back button. */
+  readonly showHomeIcon = signal(false);
+  readonly showCartIcon = signal(false);
+  readonly totalItems = signal(0);
+  readonly currentModulePath = signal('');
   orderNotificationObserver: ReturnType<typeof setInterval> | null = null;
 
-  readonly cartLabel = computed(() => (this.total_items() > 0 ? 'Cart, ' + this.total_items() + ' items' : 'Cart'));
+  readonly cartLabel = computed(() => (this.totalItems() > 0 ? 'Cart, ' + this.totalItems() + ' items' : 'Cart'));
 
+  private readonly router = inject(Router);
+  private readonly titleService = inject(Title);
+  private readonly auth = inject(AuthService);
+  private readonly storageService = inject(StorageService);
+  private readonly utilityService = inject(UtilityService);
+  private readonly screenAnswer = inject(ScreenAnswer);
+  private readonly confirmationService = inject(ConfirmationService);
   private readonly subscriptions = new Subscription();
+  /** The route titles of the navigation under way, taken before its screen is created. */
+  private routeTitle = '';
+  /** A screen emitted a title since the navigation under way was resolved. */
+  private screenTitled = false;
 
-  constructor(
-    private router: Router,
-    private activatedRoute: ActivatedRoute,
-    private titleService: Title,
-    private auth: AuthService,
-    private storageService: StorageService,
-    private utilityService: UtilityService,
-    private networkService: NetworkService,
-    private confirmationService: ConfirmationService,
-  ) {
+  constructor() {
     this.subscriptions.add(
-      this.router.events.pipe(filter((event) => event instanceof NavigationEnd)).subscribe((event) => {
-        this.onNavigationEnd(event as NavigationEnd);
+      this.router.events.subscribe((event) => {
+        // A new screen may emit its own title while it is created (the orders list does, in its
+        // parameter subscription), before the navigation ends: the route's title then stands back.
+        if (event instanceof ResolveEnd) {
+          this.routeTitle = this.getTitle(event.state).join('-');
+          this.screenTitled = false;
+        } else if (event instanceof NavigationEnd) {
+          this.onNavigationEnd(event);
+        }
       }),
     );
     this.subscriptions.add(
@@ -78,22 +95,27 @@ export class HeaderComponent implements OnInit, OnDestroy {
       }),
     );
     this.subscriptions.add(
-      this.auth.HotelFulldata.subscribe((answer: ValidateHotelResponse) => {
+      this.auth.hotelFulldata.subscribe((answer: ValidateHotelResponse) => {
         const hotel = asRecord<HotelDetails>(answer?.hotel_details);
         if (!hotel) return;
         this.hotelData.set(hotel);
         this.setNavTitle();
       }),
     );
-    this.subscriptions.add(this.auth.navTitle.subscribe((value) => this.updateNavTitle(value)));
     this.subscriptions.add(
-      this.auth.TotalItemCount.subscribe((value) => {
-        this.total_items.set(typeof value === 'number' && Number.isFinite(value) ? value : 0);
+      this.auth.navTitle.subscribe((value) => {
+        this.screenTitled = true;
+        this.updateNavTitle(value);
       }),
     );
     this.subscriptions.add(
-      this.auth.CurrentModuleId.subscribe((value) => {
-        if (isSet(value)) this.current_module_path.set('checkout/' + value);
+      this.auth.totalItemCount.subscribe((value) => {
+        this.totalItems.set(typeof value === 'number' && Number.isFinite(value) ? value : 0);
+      }),
+    );
+    this.subscriptions.add(
+      this.auth.currentModuleId.subscribe((value) => {
+        if (isSet(value)) this.currentModulePath.set('checkout/' + value);
       }),
     );
   }
@@ -111,13 +133,12 @@ export class HeaderComponent implements OnInit, OnDestroy {
   }
 
   private onNavigationEnd(event: NavigationEnd): void {
-    const title = this.getTitle(this.router.routerState, this.router.routerState.root).join('-');
-    this.title.set(title);
     this.fullRoute.set(event.urlAfterRedirects);
     const parts = event.urlAfterRedirects.split('/');
     const routeName = parts[parts.length - 1];
     this.routeName.set(routeName);
-    this.titleService.setTitle(title);
+    if (!this.screenTitled) this.title.set(this.routeTitle);
+    this.titleService.setTitle(this.routeTitle);
     if (this.hotelData()) this.setNavTitle();
 
     if (routeName === 'error' || routeName === 'landing') {
@@ -148,30 +169,26 @@ export class HeaderComponent implements OnInit, OnDestroy {
 
   /** The left control and the cart icon for the address on show. */
   setNavTitle(): void {
-    this.show_home_icon.set(0);
+    this.showHomeIcon.set(false);
     const routeName = this.routeName();
     if (routeName === 'homepage') {
       this.title.set(textOf(this.hotelData()?.name));
-      this.back_allow.set(0);
+      this.backAllowed.set(false);
     } else if (routeName === 'login') {
-      if (themeRow(this.hotelData()?.web_app_theme).BackorHomeOnLogin === 1) {
-        this.back_allow.set(0);
-        this.show_home_icon.set(1);
-      } else {
-        this.back_allow.set(1);
-        this.show_home_icon.set(0);
-      }
+      const homeIcon = themeRow(this.hotelData()?.web_app_theme).BackorHomeOnLogin === 1;
+      this.backAllowed.set(!homeIcon);
+      this.showHomeIcon.set(homeIcon);
     } else {
-      this.back_allow.set(1);
+      this.backAllowed.set(true);
     }
-    this.show_cart_icon.set(CART_ROUTES.some((part) => this.fullRoute().includes(part)) ? 1 : 0);
+    this.showCartIcon.set(CART_ROUTES.some((part) => this.fullRoute().includes(part)));
   }
 
   /** The route-data titles from `route` down the chain of first children. */
-  getTitle(state: RouterState, route: ActivatedRoute | null): string[] {
+  getTitle(state: RouterStateSnapshot, route: ActivatedRouteSnapshot | null = state.root): string[] {
     const titles: string[] = [];
-    for (let current: ActivatedRoute | null = route ?? state?.root ?? null; current; current = current.firstChild) {
-      const title = current.snapshot?.data?.['title'];
+    for (let current = route; current; current = current.firstChild) {
+      const title = current.data?.['title'];
       if (title) titles.push(title);
     }
     return titles;
@@ -195,27 +212,32 @@ export class HeaderComponent implements OnInit, OnDestroy {
       hotel_id: this.hotelData()?.id,
     };
     // Order news is a courtesy: a refused or failed poll shows and writes nothing, and the next tick tries again.
-    this.networkService.post<ApiResponse>(AppConstants.ORDER_NOTIFICATIONS, request).subscribe({
-      next: (answer) => this.showOrderNotification(answer),
-      error: () => undefined,
+    this.screenAnswer.post<ApiResponse>(AppConstants.ORDER_NOTIFICATIONS, request, {
+      ok: (answer) => this.showOrderNotification(answer),
+      refused: () => undefined,
+      quiet: true,
     });
   }
 
   private showOrderNotification(answer: ApiResponse): void {
-    const messages = answer?.['messages'];
-    if (!answer?.status || !Array.isArray(messages) || messages.length === 0) return;
+    const messages = answer['messages'];
+    if (!Array.isArray(messages) || messages.length === 0) return;
     const notice = asRecord<OrderNotification>(messages[0]);
     if (!notice) return;
     // Only ever a route inside the app: redirection puts it below the hotel's own address.
     const landing = textOf(notice.landing_url);
-    this.confirmationService.confirm({
-      header: textOf(notice.title),
-      message: textOf(notice.message),
-      acceptLabel: 'View',
-      rejectLabel: 'Ignore',
-      rejectVisible: true,
-      acceptVisible: true,
-      accept: () => this.navigateToRoute(landing || 'homepage'),
-    });
+    // The news is about the guest's orders, not the screen on show: moving on leaves it up.
+    this.confirmationService.confirm(
+      {
+        header: textOf(notice.title),
+        message: textOf(notice.message),
+        acceptLabel: 'View',
+        rejectLabel: 'Ignore',
+        rejectVisible: true,
+        acceptVisible: true,
+        accept: () => this.navigateToRoute(landing || 'homepage'),
+      },
+      { keepOnNavigation: true },
+    );
   }
 }

@@ -97,6 +97,24 @@ describe('HomepageComponent', () => {
     expect(page().querySelector('app-appshell')).toBeNull();
   });
 
+  it.each([
+    ['no list', { status: 1 }],
+    ['a null list', { status: 1, categories: null }],
+    ['an object for a list', { status: 1, categories: { 1: { id: 1 } } }],
+    ['only modules that need a sign-in', { status: 1, categories: [{ id: 1, need_login_to_enable: 1 }] }],
+  ])('says in one line that there is nothing to show for %s', async (_name, body) => {
+    await open();
+    await answer(body);
+    expect(page().querySelector('.nothing')?.textContent?.trim()).toBe('There is nothing to show here.');
+    expect(page().querySelector('.tiles')).toBeNull();
+  });
+
+  it('shows no such line beside tiles', async () => {
+    await open();
+    await answer({ status: 1, categories: [{ id: 1, name: 'Spa', need_login_to_enable: 0 }] });
+    expect(page().querySelector('.nothing')).toBeNull();
+  });
+
   describe('layouts', () => {
     const categories = [tile(11), tile(12, { content_type: '2' }), tile(13)];
 

@@ -1,5 +1,4 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
-import { Router } from '@angular/router';
 import { AppConstants } from '../../core/app-constants';
 import { ApiResponse, HomeOtherInfo, HotelDetails, ModuleTile, UserData, asRecord, isOne } from '../../core/records';
 import { ScreenAnswer, recordsOf, textOf } from '../../core/screen-answer';
@@ -9,24 +8,25 @@ import { UtilityService } from '../../core/utility.service';
 import { AppshellComponent } from '../appshell/appshell.component';
 import { LoadNoticeComponent } from '../../shared/load-notice/load-notice.component';
 
-export type { HomeOtherInfo, ModuleTile };
-
-export interface ModuleListingResponse extends ApiResponse {
+interface ModuleListingResponse extends ApiResponse {
   categories?: unknown;
   other_info?: unknown;
 }
 
 /** Only modules open to everybody get a tile; one whose flag is absent or anything else is hidden. */
-export function isOpenModule(tile: unknown): tile is ModuleTile {
+function isOpenModule(tile: unknown): tile is ModuleTile {
   if (!tile || typeof tile !== 'object') return false;
   const flag = (tile as ModuleTile).need_login_to_enable;
   return flag === 0 || flag === '0' || flag === '';
 }
 
 /** The back end's order to sign the guest out: error code 401 (number or text) with action "logout". */
-export function isLogoutOrder(answer: ModuleListingResponse): boolean {
+function isLogoutOrder(answer: ModuleListingResponse): boolean {
   return (answer.error_code === 401 || answer.error_code === '401') && answer.action === 'logout';
 }
+
+/** What the screen says when the answer holds no module that gets a tile (or no list at all). */
+const NOTHING_TO_SHOW = 'There is nothing to show here.';
 
 /** The blank and no-break space that follow each text on a brand-layout tile. */
 const TILE_TEXT_GAP = ' \u00a0';
@@ -45,29 +45,26 @@ export class HomepageComponent implements OnInit {
   readonly userData = signal<UserData | null>(null);
   readonly hotelDetails = signal<HotelDetails | null>(null);
   readonly defaultImage = signal(AppConstants.DEFAULT_IMG);
-  readonly theme_name = signal('default');
+  readonly themeName = signal('default');
   readonly modules = signal<ModuleTile[]>([]);
-  readonly other_info = signal<HomeOtherInfo | null>(null);
+  readonly otherInfo = signal<HomeOtherInfo | null>(null);
   /** The modules that get a tile, in answer order. */
   readonly tiles = computed(() => this.modules().filter(isOpenModule));
-  readonly showOffersLink = computed(() => isOne(this.other_info()?.enable_home_offer_button));
-  readonly offersTitle = computed(() => textOf(this.other_info()?.title));
+  readonly showOffersLink = computed(() => isOne(this.otherInfo()?.enable_home_offer_button));
+  readonly offersTitle = computed(() => textOf(this.otherInfo()?.title));
   readonly gap = TILE_TEXT_GAP;
+  readonly nothingText = NOTHING_TO_SHOW;
 
   private readonly screenAnswer = inject(ScreenAnswer);
   private readonly session = inject(Session);
-
-  constructor(
-    private storageService: StorageService,
-    protected router: Router,
-    private utilityService: UtilityService,
-  ) {}
+  private readonly storageService = inject(StorageService);
+  private readonly utilityService = inject(UtilityService);
 
   ngOnInit(): void {
     window.scrollTo(0, 0);
     this.userData.set(this.session.user());
     this.hotelDetails.set(this.session.hotel());
-    this.theme_name.set(textOf(this.hotelDetails()?.web_app_theme) || 'default');
+    this.themeName.set(textOf(this.hotelDetails()?.web_app_theme) || 'default');
 
     const pending = this.storageService.getItem<unknown>(AppConstants.SK_REDIRECT_TO);
     if (typeof pending === 'string' && pending !== '' && this.userData()) {
@@ -88,7 +85,7 @@ export class HomepageComponent implements OnInit {
       {
         ok: (answer) => {
           this.modules.set(recordsOf<ModuleTile>(answer.categories));
-          this.other_info.set(asRecord<HomeOtherInfo>(answer.other_info));
+          this.otherInfo.set(asRecord<HomeOtherInfo>(answer.other_info));
           this.inProgress.set(false);
         },
         refused: (answer) => {
@@ -120,8 +117,8 @@ export class HomepageComponent implements OnInit {
   }
 
   // Tiles that need a sign-in are never shown, so the flag decides nothing here.
-  moduleRedirection(content_type: unknown, need_login_to_enable: unknown, id: unknown): void {
-    this.utilityService.getDynamicRoute(content_type, id);
+  moduleRedirection(contentType: unknown, needLoginToEnable: unknown, id: unknown): void {
+    this.utilityService.getDynamicRoute(contentType, id);
   }
 
   redirect(route: string): void {

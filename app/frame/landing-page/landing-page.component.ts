@@ -25,6 +25,8 @@ export class LandingPageComponent implements OnInit {
   readonly loginLabel = signal('Login');
   readonly exploreLabel = signal('Explore');
   readonly logoAlt = signal('Hotel logo');
+  /** The page's heading for assistive technology: the bar, whose title is the heading elsewhere, is hidden here. */
+  readonly heading = signal('Welcome');
 
   ngOnInit(): void {
     if (this.session.user()) this.navigateToRoute('homepage');
@@ -35,7 +37,10 @@ export class LandingPageComponent implements OnInit {
     if (hotel) {
       this.backgroundImage.set(cssUrl(imageAddress(this.defaultImagePath(), hotel.homepage_image)));
       this.logoImage.set(imageAddress(this.defaultImagePath(), hotel.hotel_logo));
-      if (textOf(hotel.name).trim()) this.logoAlt.set(textOf(hotel.name));
+      if (textOf(hotel.name).trim()) {
+        this.logoAlt.set(textOf(hotel.name));
+        this.heading.set(textOf(hotel.name));
+      }
     }
 
     this.storageService.setItem(AppConstants.SK_SHOW_HEADER, false, false);

@@ -10,6 +10,6 @@ describe('PageNotFoundComponent', () => {
     expect(titles).toEqual([]);
     fixture.detectChanges();
     expect(titles).toEqual(['Invalid Page']);
-    expect(fixture.nativeElement.querySelector('h1').textContent).toBe(' The page you’re looking for can’t be found. ');
+    expect(fixture.nativeElement.querySelector('h2').textContent).toBe(' The page you’re looking for can’t be found. ');
   });
 });

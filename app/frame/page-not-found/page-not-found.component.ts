@@ -1,9 +1,9 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { AuthService } from '../../core/auth.service';
 
-export const NOT_FOUND_NAV_TITLE = 'Invalid Page';
+const NOT_FOUND_NAV_TITLE = 'Invalid Page';
 // The blanks around the text are part of it.
-export const NOT_FOUND_HEADING = ' The page you’re looking for can’t be found. ';
+const NOT_FOUND_HEADING = ' The page you’re looking for can’t be found. ';
 
 @Component({
   selector: 'app-page-not-found',

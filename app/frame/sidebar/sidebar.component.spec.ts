@@ -129,7 +129,7 @@ describe('SidebarComponent', () => {
     ['app_checkin 0', { ...hotel, app_checkin: 0 }, guest, ''],
   ])('check-in link: %s', (_case, h, user, expected) => {
     create(h, user);
-    expect(fixture.componentInstance.checkin_uri()).toBe(expected);
+    expect(fixture.componentInstance.checkinUri()).toBe(expected);
     expect(entry(' Check-in') !== undefined).toBe(expected !== '');
   });
 
@@ -220,6 +220,6 @@ describe('SidebarComponent', () => {
     create();
     fixture.destroy();
     expect(auth.loginState.observed).toBe(false);
-    expect(auth.HotelFulldata.observed).toBe(false);
+    expect(auth.hotelFulldata.observed).toBe(false);
   });
 });

@@ -55,7 +55,7 @@ describe('WebviewComponent', () => {
   it('frames the site root followed by the decoded path, and follows a new parameter', () => {
     const { fixture, scroll } = open('checkin~email~a~b');
     expect(scroll).toHaveBeenCalledWith(0, 0);
-    expect(fixture.componentInstance.iframe_url()).toBe(siteRoot() + 'checkin/email/a/b');
+    expect(fixture.componentInstance.iframeUrl()).toBe(siteRoot() + 'checkin/email/a/b');
     const frame: HTMLIFrameElement = fixture.nativeElement.querySelector('iframe');
     expect(frame.getAttribute('src')).toBe(siteRoot() + 'checkin/email/a/b');
     expect(frame.getAttribute('title')).toBe('Check-In');

@@ -5,7 +5,7 @@ import { ActivatedRoute, ParamMap, convertToParamMap } from '@angular/router';
 import { combineLatest, of } from 'rxjs';
 import { siteRoot } from '../../core/app-constants';
 
-export const INVALID_URL_TEXT = 'Url is not valid!';
+const INVALID_URL_TEXT = 'Url is not valid!';
 
 /** Routes carry a path of several segments in one parameter, with "~" standing for "/". */
 export function customDecode(text: unknown): string {
@@ -33,7 +33,7 @@ export function safeFrameUrl(url: unknown): string | null {
 }
 
 /** The query of a framed path ("checkin/direct?hotel=orvane&lang=en"), which the router reads apart from the path. */
-export function queryText(query: ParamMap | null | undefined): string {
+function queryText(query: ParamMap | null | undefined): string {
   if (!query) return '';
   const search = new URLSearchParams();
   for (const key of query.keys) for (const value of query.getAll(key)) search.append(key, value);
@@ -59,7 +59,7 @@ export class WebviewComponent implements OnInit {
   private readonly sanitizer = inject(DomSanitizer);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly iframe_url = signal('');
+  readonly iframeUrl = signal('');
   /** Worked out once per address: a fresh trusted value on every check would reload the frame. */
   readonly frameSrc = signal<SafeResourceUrl | null>(null);
   readonly invalidText = INVALID_URL_TEXT;
@@ -75,7 +75,7 @@ export class WebviewComponent implements OnInit {
   }
 
   showPage(url: string): void {
-    this.iframe_url.set(url);
+    this.iframeUrl.set(url);
     this.frameSrc.set(url ? this.getSafeUrl(url) : null);
   }
 

@@ -6,7 +6,7 @@ import { UtilityService } from '../../core/utility.service';
 import { ScreenKit, kitHotel, screenKit } from '../../testing/screen-kit.testing';
 import { replyHeader } from '../messages-api';
 import { MESSAGE_EDITOR, MessageEditorOptions } from './message-editor';
-import { SendMessageComponent } from './send-message.component';
+import { MESSAGE_SENT_FALLBACK, SendMessageComponent } from './send-message.component';
 
 const guest = { id: 12, email: 'ava@guest.test', user_child_id: 0 };
 const hotel = {
@@ -146,6 +146,15 @@ describe('SendMessageComponent', () => {
     expect(kit.toast.success).toHaveBeenCalledWith('Thanks', 'Message sent');
     expect(kit.router.url).toBe('/digital/orvane/email');
     expect(TestBed.inject(UtilityService).routeArray).toEqual(['homepage']);
+  });
+
+  it('sends one message per press while it is under way; a success without texts still says it was sent', async () => {
+    const { kit } = await filledForm();
+    await kit.click(' Send ');
+    await kit.answer(AppConstants.COMPOSE_MESSAGE, { status: 1 });
+    kit.http.expectNone(AppConstants.COMPOSE_MESSAGE);
+    expect(kit.toast.success).toHaveBeenCalledExactlyOnceWith(MESSAGE_SENT_FALLBACK, '');
+    expect(kit.router.url).toBe('/digital/orvane/email');
   });
 
   it.each([

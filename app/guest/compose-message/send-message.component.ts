@@ -14,7 +14,8 @@ import { ToastService } from '../../core/toasts';
 import { AppConstants } from '../../core/app-constants';
 import { AuthService } from '../../core/auth.service';
 import { Department, HotelDetails, UserData, asRecord } from '../../core/records';
-import { ScreenAnswer, recordsOf, textOf } from '../../core/screen-answer';
+import { recordsOf, successTexts, textOf } from '../../core/screen-answer';
+import { formSend } from '../../shared/form-send/form-send';
 import { screenPresence } from '../../core/screen-presence';
 import { Session } from '../../core/session';
 import { StorageService } from '../../core/storage.service';
@@ -31,6 +32,8 @@ import {
 } from '../messages-api';
 import { MESSAGE_EDITOR } from './message-editor';
 
+export const MESSAGE_SENT_FALLBACK = 'Your message was sent.';
+
 /** The form with which a signed-in guest writes to one of the hotel's departments, or answers a message. */
 @Component({
   selector: 'app-send-message',
@@ -40,7 +43,7 @@ import { MESSAGE_EDITOR } from './message-editor';
 })
 export class SendMessageComponent implements OnInit, AfterViewInit {
   private readonly session = inject(Session);
-  private readonly screenAnswer = inject(ScreenAnswer);
+  private readonly sending = formSend();
   private readonly storageService = inject(StorageService);
   private readonly utilityService = inject(UtilityService);
   private readonly toastService = inject(ToastService);
@@ -52,8 +55,8 @@ export class SendMessageComponent implements OnInit, AfterViewInit {
   readonly model = signal<ContactFormModel>(emptyContactForm());
   readonly isReply = signal(false);
   readonly userData = signal<UserData | null>(null);
-  readonly Hoteldata = signal<HotelDetails | null>(null);
-  readonly departments = computed(() => recordsOf<Department>(this.Hoteldata()?.departments));
+  readonly hotelData = signal<HotelDetails | null>(null);
+  readonly departments = computed(() => recordsOf<Department>(this.hotelData()?.departments));
 
   /** The department choice was changed or left. */
   readonly deptTouched = signal(false);
@@ -71,8 +74,8 @@ export class SendMessageComponent implements OnInit, AfterViewInit {
     this.authService.loginState
       .pipe(takeUntilDestroyed(destroyRef))
       .subscribe(() => this.userData.set(this.session.user()));
-    this.authService.HotelFulldata.pipe(takeUntilDestroyed(destroyRef)).subscribe((answer) => {
-      this.Hoteldata.set(asRecord<HotelDetails>(answer?.hotel_details));
+    this.authService.hotelFulldata.pipe(takeUntilDestroyed(destroyRef)).subscribe((answer) => {
+      this.hotelData.set(asRecord<HotelDetails>(answer?.hotel_details));
       // A department the renewed list no longer holds cannot stay chosen.
       const chosen = this.model().dept_id;
       if (chosen !== '' && !this.departments().some((d) => textOf(d.id) === chosen)) this.setField('dept_id', '');
@@ -81,7 +84,7 @@ export class SendMessageComponent implements OnInit, AfterViewInit {
 
   ngOnInit(): void {
     this.userData.set(this.session.requireUser());
-    this.Hoteldata.set(this.session.hotel());
+    this.hotelData.set(this.session.hotel());
     const handedOver = this.storageService.getItem<unknown>(AppConstants.Sk_REPLY_OBJ);
     // The hand-over is used once: opening the form again without a new " Reply " gives an empty form.
     this.storageService.setItem(AppConstants.Sk_REPLY_OBJ, '');
@@ -129,19 +132,21 @@ export class SendMessageComponent implements OnInit, AfterViewInit {
   send(event: Event): void {
     event.preventDefault();
     this.submitted.set(true);
-    if (isComplete(this.model())) this.SubmitForm();
+    if (isComplete(this.model())) this.submitForm();
   }
 
-  SubmitForm(): void {
+  submitForm(): void {
     const user = this.userData();
-    const hotel = this.Hoteldata();
-    if (!user) return;
+    const hotel = this.hotelData();
+    // One message per press: nothing more goes while the last one is under way.
+    if (!user || this.sending.underWay()) return;
     const model = { ...this.model(), hotel_id: hotel?.id ?? '', user_id: user.id };
     this.model.set(model);
     if (!isComplete(model)) return;
-    this.screenAnswer.post(AppConstants.COMPOSE_MESSAGE, composeRequest(model, user, hotel), {
+    this.sending.post(AppConstants.COMPOSE_MESSAGE, composeRequest(model, user, hotel), {
       ok: (answer) => {
-        this.toastService.success(textOf(answer.display_message), textOf(answer.display_title));
+        const { message, title } = successTexts(answer, MESSAGE_SENT_FALLBACK);
+        this.toastService.success(message, title);
         if (this.onScreen()) this.utilityService.redirection('email');
       },
     });

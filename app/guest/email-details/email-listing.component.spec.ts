@@ -3,7 +3,7 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { AppConstants } from '../../core/app-constants';
 import { UtilityService } from '../../core/utility.service';
 import { ScreenKit, screenKit } from '../../testing/screen-kit.testing';
-import { EmailListingComponent, ORDER_BUTTONS_DELAY_MS } from './email-listing.component';
+import { EmailListingComponent, ORDER_ANSWER_FALLBACK, ORDER_BUTTONS_DELAY_MS } from './email-listing.component';
 
 const guest = { id: 12, email: 'ava@guest.test', user_child_id: 0 };
 const URL = '/digital/orvane/emailDetails/501';
@@ -171,6 +171,21 @@ describe('EmailListingComponent', () => {
       buttons[0].click();
       expect(kit.confirmations.length).toBe(3);
       kit.http.expectNone(AppConstants.ORDER_STATUS_CHANGE);
+    });
+
+    it('a touch or a second "Yes" while a change is under way sends nothing; a success without texts says so', async () => {
+      const { kit, buttons } = await openOrderMessage();
+      vi.advanceTimersByTime(ORDER_BUTTONS_DELAY_MS);
+      buttons[0].click();
+      kit.confirmations[0].accept();
+      kit.confirmations[0].accept();
+      buttons[2].click();
+      expect(kit.confirmations).toHaveLength(1);
+      await kit.answer(AppConstants.ORDER_STATUS_CHANGE, { status: 1 });
+      kit.http.expectNone(AppConstants.ORDER_STATUS_CHANGE);
+      expect(kit.toast.success).toHaveBeenCalledExactlyOnceWith(ORDER_ANSWER_FALLBACK, '');
+      buttons[2].click();
+      expect(kit.confirmations).toHaveLength(2);
     });
 
     it('a lost status change shows the connection toast', async () => {

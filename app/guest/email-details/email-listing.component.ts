@@ -4,7 +4,8 @@ import { ToastService } from '../../core/toasts';
 import { AppConstants } from '../../core/app-constants';
 import { ConfirmationService } from '../../core/confirmation.service';
 import { HotelDetails, UserData } from '../../core/records';
-import { ScreenAnswer, screenLoad, textOf } from '../../core/screen-answer';
+import { screenLoad, successTexts, textOf } from '../../core/screen-answer';
+import { formSend } from '../../shared/form-send/form-send';
 import { Session } from '../../core/session';
 import { StorageService } from '../../core/storage.service';
 import { UtilityService } from '../../core/utility.service';
@@ -21,6 +22,8 @@ import {
 } from '../messages-api';
 import { SafeHtmlPipe } from '../safe-html.pipe';
 
+export const ORDER_ANSWER_FALLBACK = 'Your answer about the order was sent.';
+
 /** How long after the message is taken in its order buttons are wired (the body is on show by then). */
 export const ORDER_BUTTONS_DELAY_MS = 100;
 
@@ -35,7 +38,8 @@ export class EmailListingComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly session = inject(Session);
-  private readonly screenAnswer = inject(ScreenAnswer);
+  /** One order answer at a time: a touch while one is under way neither asks nor sends. */
+  private readonly sending = formSend();
   private readonly storageService = inject(StorageService);
   private readonly utilityService = inject(UtilityService);
   private readonly toastService = inject(ToastService);
@@ -97,7 +101,7 @@ export class EmailListingComponent implements OnInit {
   orderEventHandler(event: Event): void {
     const button = event.currentTarget as Element | null;
     const user = this.userData();
-    if (!button || !user) return;
+    if (!button || !user || this.sending.underWay()) return;
     // A button written as a link must not move the app to another address.
     event.preventDefault();
     const record = orderStatusChangeRequest(button, user, this.hotelDetails());
@@ -109,11 +113,14 @@ export class EmailListingComponent implements OnInit {
       acceptVisible: true,
       rejectVisible: true,
       accept: () =>
-        this.screenAnswer.post(
+        this.sending.post(
           AppConstants.ORDER_STATUS_CHANGE,
           { ...record },
           {
-            ok: (answer) => this.toastService.success(textOf(answer.display_message), textOf(answer.display_title)),
+            ok: (answer) => {
+              const { message, title } = successTexts(answer, ORDER_ANSWER_FALLBACK);
+              this.toastService.success(message, title);
+            },
           },
         ),
     });

@@ -1,7 +1,7 @@
 import { AppConstants } from '../../core/app-constants';
 import { formDriver } from '../../testing/form-driver.testing';
 import { screenKit, type ScreenKit } from '../../testing/screen-kit.testing';
-import { ProfileComponent } from './profile.component';
+import { PASSWORD_CHANGED_FALLBACK, PROFILE_SAVED_FALLBACK, ProfileComponent } from './profile.component';
 
 const plain = {
   id: 12,
@@ -215,6 +215,21 @@ describe('ProfileComponent', () => {
     expect(form.input('new_password').value).toBe('fresh4567');
     expect(JSON.stringify({ ...localStorage, ...sessionStorage })).not.toContain('fresh4567');
     expect(kit.local('userdata')).toEqual(plain);
+  });
+
+  it('sends each form once while its request is under way; successes without texts still say so', async () => {
+    await open();
+    form.fill({ old_password: 'secret123', new_password: 'fresh4567', confirm_password: 'fresh4567' });
+    await submit('Save Details');
+    await submit('Save Details');
+    await submit('Update Password');
+    await submit('Update Password');
+    await kit.answer(AppConstants.UPDATE_PROFILE, { status: 1 });
+    await kit.answer(AppConstants.CHANGE_PASSWORD, { status: 1 });
+    expect(kit.toast.success.mock.calls).toEqual([
+      [PROFILE_SAVED_FALLBACK, ''],
+      [PASSWORD_CHANGED_FALLBACK, ''],
+    ]);
   });
 
   it('reports a refused password change and stays usable after a lost connection', async () => {

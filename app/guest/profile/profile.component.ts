@@ -1,14 +1,23 @@
-import { Component, OnInit, signal } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { FormsModule, NgForm } from '@angular/forms';
-import { Router } from '@angular/router';
 import { ToastService } from '../../core/toasts';
 import { AppConstants } from '../../core/app-constants';
-import { NetworkService } from '../../core/network.service';
 import { ApiResponse, UserData } from '../../core/records';
-import { showRefusal, textOf } from '../../core/screen-answer';
+import { successTexts, textOf } from '../../core/screen-answer';
+import { formSend } from '../../shared/form-send/form-send';
 import { storedHotel, storedUser } from '../../core/session';
 import { StorageService } from '../../core/storage.service';
 import { UtilityService } from '../../core/utility.service';
+import { FormFieldComponent } from '../../shared/form-field/form-field.component';
+import {
+  DIGITS_PATTERN,
+  NAME_PATTERN,
+  afterSubmit,
+  atOnce,
+  firstNameMessages,
+  lastNameMessages,
+  passwordLengthMessage,
+} from '../../shared/form-field/field-messages';
 import {
   ChangePasswordModel,
   ProfileModel,
@@ -25,10 +34,13 @@ interface ProfileStart {
   user_phone: string;
 }
 
+export const PROFILE_SAVED_FALLBACK = 'Your profile was saved.';
+export const PASSWORD_CHANGED_FALLBACK = 'Your password was changed.';
+
 /** Name and phone of the signed-in guest, and the password change. */
 @Component({
   selector: 'app-profile',
-  imports: [FormsModule],
+  imports: [FormsModule, FormFieldComponent],
   templateUrl: './profile.component.html',
   styleUrl: './profile.component.scss',
 })
@@ -40,13 +52,25 @@ export class ProfileComponent implements OnInit {
   profile: ProfileModel = {};
   user: ChangePasswordModel = {};
 
-  constructor(
-    private networkService: NetworkService,
-    private storageService: StorageService,
-    private toastService: ToastService,
-    private router: Router,
-    private utilityService: UtilityService,
-  ) {}
+  private readonly storageService = inject(StorageService);
+  private readonly toastService = inject(ToastService);
+  private readonly utilityService = inject(UtilityService);
+  /** The two forms send independently, each one request at a time. */
+  private readonly savingProfile = formSend();
+  private readonly changingPassword = formSend();
+
+  readonly patterns = { name: NAME_PATTERN, digits: DIGITS_PATTERN };
+  readonly messages = {
+    firstName: firstNameMessages,
+    lastName: lastNameMessages,
+    phone: [
+      atOnce('pattern', ' Enter a valid phone number. '),
+      atOnce('minlength', ' Enter a valid 10 digits phone number. '),
+    ],
+    oldPassword: [afterSubmit('required', ' Old Password is required. ')],
+    newPassword: [afterSubmit('required', ' New Password is required. '), passwordLengthMessage],
+    confirmPassword: [afterSubmit('required', ' Confirm Password is required. '), passwordLengthMessage],
+  };
 
   ngOnInit(): void {
     const user = storedUser(this.storageService);
@@ -66,22 +90,19 @@ export class ProfileComponent implements OnInit {
 
   updateProfile(form: NgForm): void {
     const user = this.userData();
-    if (form.invalid || !user) return;
+    if (form.invalid || !user || this.savingProfile.underWay()) return;
     this.profile = { ...form.value };
     const withPhone = !this.subAccount();
     const record = updateProfileRequest(this.profile, storedHotel(this.storageService)?.id, user.id, withPhone);
     const saved = { ...this.profile };
-    this.networkService.post<ApiResponse>(AppConstants.UPDATE_PROFILE, record).subscribe({
-      next: (answer) => {
-        if (!answer.status) {
-          showRefusal(this.toastService, answer);
-          return;
-        }
+    this.savingProfile.post<ApiResponse>(AppConstants.UPDATE_PROFILE, record, {
+      ok: (answer) => {
         this.storeProfile(saved, withPhone);
-        this.toastService.success(textOf(answer.display_message), textOf(answer.display_title));
+        const { message, title } = successTexts(answer, PROFILE_SAVED_FALLBACK);
+        this.toastService.success(message, title);
       },
       // No answer at all shows nothing: the form stays as typed and can be sent again.
-      error: () => undefined,
+      quiet: true,
     });
   }
 
@@ -100,22 +121,20 @@ export class ProfileComponent implements OnInit {
 
   changePassword(form: NgForm): void {
     const guest = this.userData();
-    if (form.invalid || !guest) return;
+    if (form.invalid || !guest || this.changingPassword.underWay()) return;
     this.user = { ...form.value };
     if (this.user.new_password !== this.user.confirm_password) {
       this.toastService.error('New and Confirm password not matched.', 'Password not matched.');
       return;
     }
     // The passwords travel in this request's body only: never logged, never stored.
-    this.networkService
-      .post<ApiResponse>(AppConstants.CHANGE_PASSWORD, changePasswordRequest(this.user, guest.id))
-      .subscribe({
-        next: (answer) => {
-          if (answer.status) this.toastService.success(textOf(answer.display_message), textOf(answer.display_title));
-          else showRefusal(this.toastService, answer);
-        },
-        error: () => undefined,
-      });
+    this.changingPassword.post<ApiResponse>(AppConstants.CHANGE_PASSWORD, changePasswordRequest(this.user, guest.id), {
+      ok: (answer) => {
+        const { message, title } = successTexts(answer, PASSWORD_CHANGED_FALLBACK);
+        this.toastService.success(message, title);
+      },
+      quiet: true,
+    });
   }
 }
 

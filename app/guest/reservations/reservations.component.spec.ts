@@ -75,7 +75,7 @@ describe('ReservationsComponent', () => {
   ])('shows only the no-reservation text for %s', async (_, stored) => {
     const kit = await open(stored);
     expect(kit.el.querySelectorAll('.booking').length).toBe(0);
-    expect(kit.text('h1')).toBe("Sorry, you don't have any reservation.");
+    expect(kit.text('.no-reservation')).toBe("Sorry, you don't have any reservation.");
   });
 
   it('sends a signed-out guest to the login and keeps the route to resume after the sign-in', async () => {
@@ -84,6 +84,6 @@ describe('ReservationsComponent', () => {
     expect(kit.local('redirect_to')).toBe('reservations');
     expect(kit.router.url).toBe('/digital/orvane/login');
     expect(TestBed.inject(UtilityService).routeArray.at(-1)).toBe('homepage');
-    expect(kit.text('h1')).toBeNull();
+    expect(kit.text('.no-reservation')).toBeNull();
   });
 });

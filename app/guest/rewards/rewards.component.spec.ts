@@ -77,7 +77,7 @@ describe('RewardsComponent', () => {
   ])('shows only the join text for %s, without a toast', async (_, answer) => {
     const kit = await open();
     await kit.answer(AppConstants.MY_REWARD, answer);
-    expect(kit.text('h1')).toBe(JOIN);
+    expect(kit.text('.join-text')).toBe(JOIN);
     expect(kit.el.querySelector('.reward-band, .timeline, .reward-note')).toBeNull();
     expect(kit.toast.error).not.toHaveBeenCalled();
   });

@@ -42,8 +42,8 @@ export class RewardsComponent implements OnInit {
   private readonly utilityService = inject(UtilityService);
 
   readonly userDetails = signal<UserData | null>(null);
-  readonly HotelDetails = signal<HotelDetails | null>(null);
-  readonly reward_note = signal(REWARD_NOTE_DEFAULT);
+  readonly hotelDetails = signal<HotelDetails | null>(null);
+  readonly rewardNote = signal(REWARD_NOTE_DEFAULT);
   readonly rewardData = signal<RewardSummary | null>(null);
   private readonly loading = screenLoad();
   readonly inProgress = this.loading.inProgress;
@@ -78,13 +78,13 @@ export class RewardsComponent implements OnInit {
   ngOnInit(): void {
     window.scrollTo(0, 0);
     this.userDetails.set(this.session.user());
-    this.HotelDetails.set(this.session.hotel());
-    const hotel = this.HotelDetails();
+    this.hotelDetails.set(this.session.hotel());
+    const hotel = this.hotelDetails();
     if (!rewardsFeatureOn(hotel?.loyalty_reward_feature_status)) {
       this.utilityService.redirection('homepage');
       return;
     }
-    this.reward_note.set(textOf(hotel?.reward_note) || REWARD_NOTE_DEFAULT);
+    this.rewardNote.set(textOf(hotel?.reward_note) || REWARD_NOTE_DEFAULT);
     const user = this.userDetails();
     if (!user) {
       this.storageService.setItem(AppConstants.SK_REDIRECT_TO, 'rewards');
@@ -95,10 +95,10 @@ export class RewardsComponent implements OnInit {
     this.getMyRewards(hotel?.id, user.id);
   }
 
-  getMyRewards(hotel_id: unknown, user_id: unknown): void {
+  getMyRewards(hotelId: unknown, userId: unknown): void {
     this.loading.post<ApiResponse>(
       AppConstants.MY_REWARD,
-      { hotel_id, user_id },
+      { hotel_id: hotelId, user_id: userId },
       {
         ok: (answer) => this.rewardData.set(asRecord<RewardSummary>(answer.data)),
         // A refusal falls back to the join text, without a toast.

@@ -1,3 +1,4 @@
+import { NOTHING_TO_SHOW } from '../../shared/empty-note/empty-note.component';
 import { AppConstants } from '../../core/app-constants';
 import { OUTSIDE_FRAME_SANDBOX } from '../frame-address';
 import { openInfoScreen } from '../hotel.testing';
@@ -85,18 +86,15 @@ describe('AboutComponent', () => {
     },
   );
 
-  it('another app_moduleid leaves the content empty under the module name', async () => {
+  it.each([
+    ['another app_moduleid, under the module name', aboutAnswer({ app_moduleid: 300 }), ['About Orvane']],
+    ['an answer without its module record, under the route title', { status: 1 }, []],
+    ['an answer whose data is a list, under the route title', { status: 1, data: [] }, []],
+  ])('%s says in one line that there is nothing to show', async (_name, answer, titles) => {
     const kit = await open();
-    await kit.answer(AppConstants.ABOUT_US, aboutAnswer({ app_moduleid: 300 }));
-    expect(kit.titles).toEqual(['About Orvane']);
-    expect(kit.el.querySelector('.page')!.children).toHaveLength(0);
-  });
-
-  it('an answer without its module record is an empty page under the route title', async () => {
-    const kit = await open();
-    await kit.answer(AppConstants.ABOUT_US, { status: 1 });
-    expect(kit.titles).toEqual([]);
-    expect(kit.el.querySelector('.page')!.children).toHaveLength(0);
+    await kit.answer(AppConstants.ABOUT_US, answer);
+    expect(kit.titles).toEqual(titles);
+    expect(kit.texts('.page > *')).toEqual([NOTHING_TO_SHOW]);
   });
 
   it('a refusal shows the toast and an empty page under the route title', async () => {

@@ -8,6 +8,7 @@ import { screenLoad, textOf } from '../../core/screen-answer';
 import { Session } from '../../core/session';
 import { UtilityService } from '../../core/utility.service';
 import { LoadNoticeComponent } from '../../shared/load-notice/load-notice.component';
+import { EmptyNoteComponent } from '../../shared/empty-note/empty-note.component';
 import { AboutAppshellComponent } from '../about-appshell/about-appshell.component';
 import { bookingFrameUrl } from '../frame-address';
 import { aboutLayout, AboutPage, aboutRequest, AboutResponse, emitTitle, imageAddresses } from '../hotel-api';
@@ -18,7 +19,7 @@ export const INVALID_BOOKING_TEXT = 'Booking Url is not valid!';
 /** One information module: an about page (slider, tagline, description) or the booking site in a frame. */
 @Component({
   selector: 'app-about',
-  imports: [AboutAppshellComponent, ImageSliderComponent, LoadNoticeComponent],
+  imports: [AboutAppshellComponent, EmptyNoteComponent, ImageSliderComponent, LoadNoticeComponent],
   templateUrl: './about.component.html',
   styleUrl: './about.component.scss',
 })
@@ -30,7 +31,7 @@ export class AboutComponent implements OnInit {
   private readonly utilityService = inject(UtilityService);
 
   hotelDetails: HotelDetails | null = null;
-  module_id = '';
+  moduleId = '';
   readonly about = signal<AboutPage | null>(null);
   private readonly loading = screenLoad();
   readonly inProgress = this.loading.inProgress;
@@ -52,14 +53,14 @@ export class AboutComponent implements OnInit {
   ngOnInit(): void {
     window.scrollTo(0, 0);
     this.hotelDetails = this.session.hotel();
-    this.module_id = this.route.snapshot.paramMap.get('module_id') ?? '';
+    this.moduleId = this.route.snapshot.paramMap.get('module_id') ?? '';
     this.loadPage();
   }
 
   loadPage(): void {
     this.loading.post<AboutResponse>(
       AppConstants.ABOUT_US,
-      aboutRequest(this.hotelDetails?.id ?? null, this.module_id),
+      aboutRequest(this.hotelDetails?.id ?? null, this.moduleId),
       {
         ok: (answer) => {
           const page = answer.data && typeof answer.data === 'object' ? answer.data : {};

@@ -21,37 +21,37 @@ export class DetailComponent implements OnInit {
   private readonly auth = inject(AuthService);
 
   hotelDetails: HotelDetails | null = null;
-  private module_id = '';
-  private item_id = '';
-  readonly SearchableDetails = signal<SearchableEntry | null>(null);
-  readonly image_path = signal('');
+  private moduleId = '';
+  private itemId = '';
+  readonly searchableDetails = signal<SearchableEntry | null>(null);
+  readonly imagePath = signal('');
   private readonly loading = screenLoad();
   readonly loadFailed = this.loading.loadFailed;
 
   readonly picture = computed(() => {
-    const image = this.SearchableDetails()?.image;
-    return hasPicture(image) ? this.image_path() + image : null;
+    const image = this.searchableDetails()?.image;
+    return hasPicture(image) ? this.imagePath() + image : null;
   });
   /** Only text reaches the view; the framework cleans it as untrusted markup. */
-  readonly description = computed(() => textOf(this.SearchableDetails()?.Description));
+  readonly description = computed(() => textOf(this.searchableDetails()?.Description));
 
   ngOnInit(): void {
     this.hotelDetails = this.session.hotel();
-    this.module_id = this.route.snapshot.paramMap.get('module_id') ?? '';
-    this.item_id = this.route.snapshot.paramMap.get('item_id') ?? '';
+    this.moduleId = this.route.snapshot.paramMap.get('module_id') ?? '';
+    this.itemId = this.route.snapshot.paramMap.get('item_id') ?? '';
     this.loadEntry();
   }
 
   loadEntry(): void {
     this.loading.post<SearchableResponse>(
       AppConstants.SEARCHABLE,
-      searchableRequest(this.hotelDetails?.id ?? null, this.module_id, this.item_id),
+      searchableRequest(this.hotelDetails?.id ?? null, this.moduleId, this.itemId),
       {
         ok: (answer) => {
           // An answer without the entry leaves the page blank under the route's title.
           const entry = recordsOf<SearchableEntry>(answer.data?.list)[0] ?? null;
-          this.SearchableDetails.set(entry);
-          this.image_path.set(textOf(answer.data?.image_path));
+          this.searchableDetails.set(entry);
+          this.imagePath.set(textOf(answer.data?.image_path));
           emitTitle(this.auth, entry?.Name);
         },
       },

@@ -1,3 +1,4 @@
+import { NOTHING_TO_SHOW } from '../../shared/empty-note/empty-note.component';
 import { AppConstants } from '../../core/app-constants';
 import { settings } from '../../core/settings';
 import { openInfoScreen } from '../hotel.testing';
@@ -64,24 +65,29 @@ describe('DetailviewComponent', () => {
 
   it.each([
     [
-      'an empty category is a blank page titled with its name',
+      'an empty category says there is nothing to show, titled with its name',
       { status: 1, data: { items: [], name: 'Treatments' } },
       ['Treatments'],
       0,
+      [NOTHING_TO_SHOW],
     ],
-    ['a category without a name keeps the route title', { status: 1, data: { items: [] } }, [], 0],
+    ['a category without a name keeps the route title', { status: 1, data: { items: [] } }, [], 0, [NOTHING_TO_SHOW]],
+    ['a category whose items are null', { status: 1, data: { items: null } }, [], 0, [NOTHING_TO_SHOW]],
+    ['an answer without data', { status: 1 }, [], 0, [NOTHING_TO_SHOW]],
     [
       'a refusal is a blank page under the route title',
       { status: 0, display_title: 'Error', display_message: 'Category not found' },
       [],
       1,
+      [],
     ],
-  ])('%s', async (_, body, titles, toasts) => {
+  ])('%s', async (_, body, titles, toasts, note) => {
     const kit = await open();
     await kit.answer(AppConstants.HTMLDETAILS, body);
     expect(kit.titles).toEqual(titles);
     expect(kit.el.querySelectorAll('.panel')).toHaveLength(0);
     expect(kit.toast.error).toHaveBeenCalledTimes(toasts);
+    expect(kit.texts('app-empty-note')).toEqual(note);
   });
 
   it('a lost connection shows the notice; the retry loads the items', async () => {

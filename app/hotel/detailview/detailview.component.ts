@@ -7,6 +7,7 @@ import { HotelDetails } from '../../core/records';
 import { recordsOf, screenLoad, textOf } from '../../core/screen-answer';
 import { Session } from '../../core/session';
 import { LoadNoticeComponent } from '../../shared/load-notice/load-notice.component';
+import { EmptyNoteComponent } from '../../shared/empty-note/empty-note.component';
 import { mapFrameUrl } from '../frame-address';
 import { emitTitle, hasPicture, HtmlContentItem, htmlItemsRequest, HtmlItemsResponse } from '../hotel-api';
 import { SafeContentPipe } from '../safe-content/safe-content.pipe';
@@ -28,7 +29,7 @@ export function showsThumbnail(item: HtmlContentItem): boolean {
 /** Every item of one HTML-content category, a panel each, with its picture and map when it has them. */
 @Component({
   selector: 'app-detailview',
-  imports: [LoadNoticeComponent, SafeContentPipe],
+  imports: [EmptyNoteComponent, LoadNoticeComponent, SafeContentPipe],
   templateUrl: './detailview.component.html',
   styleUrl: './detailview.component.scss',
 })
@@ -39,22 +40,23 @@ export class DetailviewComponent implements OnInit {
   private readonly sanitizer = inject(DomSanitizer);
 
   hotelDetails: HotelDetails | null = null;
-  module_id = '';
-  category_id = '';
-  readonly Items = signal<HtmlContentItem[]>([]);
-  readonly image_path = signal('');
-  readonly cat_title = signal('');
+  moduleId = '';
+  categoryId = '';
+  /** Null until an answer brings them (and after a refusal, which leaves the page blank). */
+  readonly items = signal<HtmlContentItem[] | null>(null);
+  readonly imagePath = signal('');
+  readonly catTitle = signal('');
   private readonly loading = screenLoad();
   readonly loadFailed = this.loading.loadFailed;
 
   /** Worked out once per answer: a fresh trusted map address on every check would reload the frames. */
   readonly panels = computed<ItemPanel[]>(() =>
-    this.Items().map((item) => {
+    (this.items() ?? []).map((item) => {
       const address = textOf(item.map_address);
       return {
         name: textOf(item.Name),
         description: textOf(item.Description),
-        picture: showsThumbnail(item) ? this.image_path() + item.image : null,
+        picture: showsThumbnail(item) ? this.imagePath() + item.image : null,
         map: address ? this.getMapUrl(address) : null,
         mapTitle: 'Map: ' + address,
       };
@@ -63,21 +65,21 @@ export class DetailviewComponent implements OnInit {
 
   ngOnInit(): void {
     this.hotelDetails = this.session.hotel();
-    this.module_id = this.route.snapshot.paramMap.get('module_id') ?? '';
-    this.category_id = this.route.snapshot.paramMap.get('category_id') ?? '';
+    this.moduleId = this.route.snapshot.paramMap.get('module_id') ?? '';
+    this.categoryId = this.route.snapshot.paramMap.get('category_id') ?? '';
     this.loadItems();
   }
 
   loadItems(): void {
     this.loading.post<HtmlItemsResponse>(
       AppConstants.HTMLDETAILS,
-      htmlItemsRequest(this.hotelDetails?.id ?? null, this.category_id, this.module_id),
+      htmlItemsRequest(this.hotelDetails?.id ?? null, this.categoryId, this.moduleId),
       {
         ok: (answer) => {
-          this.Items.set(recordsOf<HtmlContentItem>(answer.data?.items));
-          this.image_path.set(textOf(answer.data?.image_path));
-          this.cat_title.set(textOf(answer.data?.name));
-          emitTitle(this.auth, this.cat_title());
+          this.items.set(recordsOf<HtmlContentItem>(answer.data?.items));
+          this.imagePath.set(textOf(answer.data?.image_path));
+          this.catTitle.set(textOf(answer.data?.name));
+          emitTitle(this.auth, this.catTitle());
         },
       },
     );

@@ -25,9 +25,9 @@ export class ListingComponent implements OnInit {
   private readonly utilityService = inject(UtilityService);
 
   hotelDetails: HotelDetails | null = null;
-  module_id = '';
+  moduleId = '';
   readonly list = signal<SearchableEntry[]>([]);
-  readonly image_path = signal('');
+  readonly imagePath = signal('');
   private readonly loading = screenLoad();
   readonly inProgress = this.loading.inProgress;
   readonly loadFailed = this.loading.loadFailed;
@@ -39,19 +39,19 @@ export class ListingComponent implements OnInit {
   ngOnInit(): void {
     window.scrollTo(0, 0);
     this.hotelDetails = this.session.hotel();
-    this.module_id = this.route.snapshot.paramMap.get('id') ?? '';
+    this.moduleId = this.route.snapshot.paramMap.get('id') ?? '';
     this.loadList();
   }
 
   loadList(): void {
     this.loading.post<SearchableResponse>(
       AppConstants.SEARCHABLE,
-      searchableRequest(this.hotelDetails?.id ?? null, this.module_id),
+      searchableRequest(this.hotelDetails?.id ?? null, this.moduleId),
       {
         ok: (answer) => {
           const list = recordsOf<SearchableEntry>(answer.data?.list);
           this.list.set(list);
-          this.image_path.set(textOf(answer.data?.image_path));
+          this.imagePath.set(textOf(answer.data?.image_path));
           // Without entries there is no page title to take: the route's own title stays.
           emitTitle(this.auth, list[0]?.page_title);
         },
@@ -64,12 +64,12 @@ export class ListingComponent implements OnInit {
     this.filterText.set((event.target as HTMLInputElement).value);
   }
 
-  SearchData(): void {
+  searchData(): void {
     this.searchTerm.set(searchTermFor(this.filterText()));
   }
 
   loadDetail(id: unknown): void {
-    this.utilityService.redirection('searchableDetails/' + this.module_id + '/' + String(id));
+    this.utilityService.redirection('searchableDetails/' + this.moduleId + '/' + String(id));
   }
 }
 

@@ -1,3 +1,4 @@
+import { NOTHING_TO_SHOW } from '../../shared/empty-note/empty-note.component';
 import { AppConstants } from '../../core/app-constants';
 import { openInfoScreen } from '../hotel.testing';
 import { ListviewComponent } from './listview.component';
@@ -34,14 +35,17 @@ describe('ListviewComponent', () => {
   });
 
   it.each([
-    ['no categories', { status: 1, data: { categories: [], image_path: 'http://img/' } }, 0],
-    ['a refusal', { status: 0, display_title: 'Error', display_message: 'Module not found' }, 1],
-  ])('%s keeps the route title with no picture and no rows', async (_, body, toasts) => {
+    ['no categories', { status: 1, data: { categories: [], image_path: 'http://img/' } }, 0, [NOTHING_TO_SHOW]],
+    ['a missing list', { status: 1, data: {} }, 0, [NOTHING_TO_SHOW]],
+    ['a list that is an object', { status: 1, data: { categories: { 0: { id: 1 } } } }, 0, [NOTHING_TO_SHOW]],
+    ['a refusal', { status: 0, display_title: 'Error', display_message: 'Module not found' }, 1, []],
+  ])('%s keeps the route title with no picture and no rows', async (_, body, toasts, note) => {
     const kit = await open();
     await kit.answer(AppConstants.CATEGORIES, body);
     expect(kit.titles).toEqual([]);
     expect(kit.el.querySelectorAll('.header-img, .row, app-searchlisting-appshell')).toHaveLength(0);
     expect(kit.toast.error).toHaveBeenCalledTimes(toasts);
+    expect(kit.texts('app-empty-note')).toEqual(note);
   });
 
   it('a lost connection shows the notice; the retry loads the categories', async () => {

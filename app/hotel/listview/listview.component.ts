@@ -8,13 +8,14 @@ import { recordsOf, screenLoad, textOf } from '../../core/screen-answer';
 import { Session } from '../../core/session';
 import { UtilityService } from '../../core/utility.service';
 import { LoadNoticeComponent } from '../../shared/load-notice/load-notice.component';
+import { EmptyNoteComponent } from '../../shared/empty-note/empty-note.component';
 import { emitTitle, hasPicture } from '../hotel-api';
 import { SearchlistingAppshellComponent } from '../searchlisting-appshell/searchlisting-appshell.component';
 
 /** The categories of an HTML-content module under the module's header picture. */
 @Component({
   selector: 'app-listview',
-  imports: [LoadNoticeComponent, SearchlistingAppshellComponent],
+  imports: [EmptyNoteComponent, LoadNoticeComponent, SearchlistingAppshellComponent],
   templateUrl: './listview.component.html',
   styleUrl: './listview.component.scss',
 })
@@ -25,10 +26,10 @@ export class ListviewComponent implements OnInit {
   private readonly utilityService = inject(UtilityService);
 
   hotelDetails: HotelDetails | null = null;
-  module_id = '';
+  moduleId = '';
   /** Null until an answer brings them (and after a refusal). */
   readonly categories = signal<ModuleCategory[] | null>(null);
-  readonly image_path = signal('');
+  readonly imagePath = signal('');
   private readonly loading = screenLoad();
   readonly inProgress = this.loading.inProgress;
   readonly loadFailed = this.loading.loadFailed;
@@ -36,24 +37,24 @@ export class ListviewComponent implements OnInit {
   /** The header picture comes with the first category; without one there is none. */
   readonly headerImage = computed(() => {
     const name = this.categories()?.[0]?.module_image;
-    return hasPicture(name) ? this.image_path() + name : null;
+    return hasPicture(name) ? this.imagePath() + name : null;
   });
 
   ngOnInit(): void {
     this.hotelDetails = this.session.hotel();
-    this.module_id = this.route.snapshot.paramMap.get('id') ?? '';
+    this.moduleId = this.route.snapshot.paramMap.get('id') ?? '';
     this.loadCategories();
   }
 
   loadCategories(): void {
     this.loading.post<ModuleCategoriesResponse>(
       AppConstants.CATEGORIES,
-      moduleCategoriesRequest(this.hotelDetails?.id ?? null, this.module_id),
+      moduleCategoriesRequest(this.hotelDetails?.id ?? null, this.moduleId),
       {
         ok: (answer) => {
           const categories = recordsOf<ModuleCategory>(answer.data?.categories);
           this.categories.set(categories);
-          this.image_path.set(textOf(answer.data?.image_path));
+          this.imagePath.set(textOf(answer.data?.image_path));
           // Without categories there is no page title to take: the route's own title stays.
           emitTitle(this.auth, categories[0]?.module_page_title);
         },
@@ -62,7 +63,7 @@ export class ListviewComponent implements OnInit {
   }
 
   loadDetail(id: unknown): void {
-    this.utilityService.redirection('htmlDetails/' + this.module_id + '/' + String(id));
+    this.utilityService.redirection('htmlDetails/' + this.moduleId + '/' + String(id));
   }
 }
 

@@ -1,3 +1,4 @@
+import { NOTHING_TO_SHOW } from '../../shared/empty-note/empty-note.component';
 import { AppConstants } from '../../core/app-constants';
 import { openInfoScreen } from '../hotel.testing';
 import { RoomDetailsComponent } from './room-details.component';
@@ -32,6 +33,16 @@ describe('RoomDetailsComponent', () => {
     await kit.answer(AppConstants.ROOM_DETAILS, detail(images));
     expect(kit.el.querySelector('app-image-slider')).toBeNull();
     expect(kit.text('.room-name')).toBe('Harbour King');
+  });
+
+  it.each([
+    ['no data', { status: 1 }],
+    ['data that is a list', { status: 1, data: [] }],
+    ['a record without name, description or pictures', { status: 1, data: { name: '', other_images: [] } }],
+  ])('an answer with %s says there is nothing to show', async (_name, answer) => {
+    const kit = await open();
+    await kit.answer(AppConstants.ROOM_DETAILS, answer);
+    expect(kit.texts('.page > *')).toEqual([NOTHING_TO_SHOW]);
   });
 
   it('a refused room shows the toast and leads to the home screen', async () => {

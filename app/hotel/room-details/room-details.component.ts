@@ -7,6 +7,7 @@ import { screenPresence } from '../../core/screen-presence';
 import { Session } from '../../core/session';
 import { UtilityService } from '../../core/utility.service';
 import { LoadNoticeComponent } from '../../shared/load-notice/load-notice.component';
+import { EmptyNoteComponent } from '../../shared/empty-note/empty-note.component';
 import { RoomDetail, RoomDetailResponse, imageAddresses, roomDetailsRequest } from '../hotel-api';
 import { ImageSliderComponent, ScreenSliderConfig } from '../image-slider/image-slider.component';
 import { RmdetailAppshellComponent } from '../rmdetail-appshell/rmdetail-appshell.component';
@@ -14,7 +15,7 @@ import { RmdetailAppshellComponent } from '../rmdetail-appshell/rmdetail-appshel
 /** One room's pictures, name and description. */
 @Component({
   selector: 'app-room-details',
-  imports: [ImageSliderComponent, LoadNoticeComponent, RmdetailAppshellComponent],
+  imports: [EmptyNoteComponent, ImageSliderComponent, LoadNoticeComponent, RmdetailAppshellComponent],
   templateUrl: './room-details.component.html',
   styleUrl: './room-details.component.scss',
 })
@@ -26,7 +27,7 @@ export class RoomDetailsComponent implements OnInit {
   private readonly present = screenPresence();
 
   hotelDetails: HotelDetails | null = null;
-  private room_id = '';
+  private roomId = '';
   readonly roomDetails = signal<RoomDetail | null>(null);
   private readonly loading = screenLoad();
   readonly inProgress = this.loading.inProgress;
@@ -39,18 +40,20 @@ export class RoomDetailsComponent implements OnInit {
   readonly name = computed(() => textOf(this.roomDetails()?.name));
   /** Only text reaches the view; the framework cleans it as untrusted markup. */
   readonly description = computed(() => textOf(this.roomDetails()?.html_description));
+  /** An answer without a name, a description or a picture has nothing to show. */
+  readonly hasContent = computed(() => !!this.name() || !!this.description() || this.images().length > 0);
 
   ngOnInit(): void {
     window.scrollTo(0, 0);
     this.hotelDetails = this.session.hotel();
-    this.room_id = this.route.snapshot.paramMap.get('id') ?? '';
+    this.roomId = this.route.snapshot.paramMap.get('id') ?? '';
     this.loadRoom();
   }
 
   loadRoom(): void {
     this.loading.post<RoomDetailResponse>(
       AppConstants.ROOM_DETAILS,
-      roomDetailsRequest(this.hotelDetails?.id ?? null, this.room_id),
+      roomDetailsRequest(this.hotelDetails?.id ?? null, this.roomId),
       {
         ok: (answer) => {
           this.roomDetails.set(answer.data && typeof answer.data === 'object' ? answer.data : {});

@@ -1,3 +1,4 @@
+import { NOTHING_TO_SHOW } from '../../shared/empty-note/empty-note.component';
 import { AppConstants } from '../../core/app-constants';
 import { openInfoScreen } from '../hotel.testing';
 import { RoomsListingComponent } from './rooms-listing.component';
@@ -32,13 +33,17 @@ describe('RoomsListingComponent', () => {
   });
 
   it.each([
-    ['an empty list', { status: 1, data: [] }, false],
-    ['a refusal', { status: 0, display_title: 'Error', display_message: 'No rooms' }, true],
-  ])('%s shows no tiles and no message of its own', async (_, body, toasted) => {
+    ['an empty list', { status: 1, data: [] }, false, [NOTHING_TO_SHOW]],
+    ['no list', { status: 1 }, false, [NOTHING_TO_SHOW]],
+    ['a null list', { status: 1, data: null }, false, [NOTHING_TO_SHOW]],
+    ['a list that is an object', { status: 1, data: { 101: rooms[0] } }, false, [NOTHING_TO_SHOW]],
+    ['a refusal', { status: 0, display_title: 'Error', display_message: 'No rooms' }, true, []],
+  ])('%s shows no tiles; a success says there is nothing to show', async (_, body, toasted, note) => {
     const kit = await open();
     await kit.answer(AppConstants.ROOMS_LISTING, body);
     expect(kit.el.querySelectorAll('.room-tile, .app-shell--img')).toHaveLength(0);
     expect(kit.toast.error).toHaveBeenCalledTimes(toasted ? 1 : 0);
+    expect(kit.texts('app-empty-note')).toEqual(note);
   });
 
   it('a lost connection shows the notice and the retry loads the rooms', async () => {

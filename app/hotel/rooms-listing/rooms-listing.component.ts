@@ -5,13 +5,14 @@ import { recordsOf, screenLoad } from '../../core/screen-answer';
 import { Session } from '../../core/session';
 import { UtilityService } from '../../core/utility.service';
 import { LoadNoticeComponent } from '../../shared/load-notice/load-notice.component';
+import { EmptyNoteComponent } from '../../shared/empty-note/empty-note.component';
 import { RoomSummary, RoomsResponse, hasPicture, roomsRequest } from '../hotel-api';
 import { RoomsAppshellComponent } from '../rooms-appshell/rooms-appshell.component';
 
 /** Every room and suite of the hotel as a tile; the name button opens the room's details. */
 @Component({
   selector: 'app-rooms-listing',
-  imports: [LoadNoticeComponent, RoomsAppshellComponent],
+  imports: [EmptyNoteComponent, LoadNoticeComponent, RoomsAppshellComponent],
   templateUrl: './rooms-listing.component.html',
   styleUrl: './rooms-listing.component.scss',
 })
@@ -21,7 +22,8 @@ export class RoomsListingComponent implements OnInit {
 
   hotelDetails: HotelDetails | null = null;
   defaultImage = AppConstants.DEFAULT_IMG;
-  readonly rooms = signal<RoomSummary[]>([]);
+  /** Null until an answer brings the list (and after a refusal, which shows no line of its own). */
+  readonly rooms = signal<RoomSummary[] | null>(null);
   private readonly loading = screenLoad();
   readonly inProgress = this.loading.inProgress;
   readonly loadFailed = this.loading.loadFailed;

@@ -31,8 +31,8 @@ async function open(options: { theme?: string; stores?: Record<string, unknown> 
   });
   const auth = TestBed.inject(AuthService);
   const seen: [string, unknown][] = [];
-  auth.CurrentModuleId.subscribe((id) => seen.push(['module', id]));
-  auth.TotalItemCount.subscribe((n) => seen.push(['count', n]));
+  auth.currentModuleId.subscribe((id) => seen.push(['module', id]));
+  auth.totalItemCount.subscribe((n) => seen.push(['count', n]));
   auth.navTitle.subscribe((t) => seen.push(['title', t]));
   await kit.create();
   return { kit, seen };

@@ -35,7 +35,7 @@ async function open(session: Record<string, unknown> = {}) {
   });
   const seen: [string, unknown][] = [];
   const auth = TestBed.inject(AuthService);
-  auth.TotalItemCount.subscribe((n) => seen.push(['count', n]));
+  auth.totalItemCount.subscribe((n) => seen.push(['count', n]));
   auth.navTitle.subscribe((t) => seen.push(['title', t]));
   await kit.create();
   return { kit, seen, total: () => kit.text('.cart-total') };

@@ -53,7 +53,7 @@ async function open(
     create: false,
   });
   const counts: number[] = [];
-  TestBed.inject(AuthService).TotalItemCount.subscribe((n) => counts.push(n));
+  TestBed.inject(AuthService).totalItemCount.subscribe((n) => counts.push(n));
   await kit.create();
   const row = (name: string) =>
     [...kit.el.querySelectorAll<HTMLElement>('.menu-item')].find(
