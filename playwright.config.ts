@@ -25,6 +25,8 @@ export default defineConfig({
     baseURL: SITE,
     ...devices['Pixel 5'],
     browserName: 'chromium',
+    // Animations finish before their first frame, so axe and the locators see the settled screen.
+    reducedMotion: 'reduce',
     launchOptions: {
       executablePath: chromePath,
       args: [

@@ -1,5 +1,16 @@
 import { type Page } from '@playwright/test';
-import { expect, expectAccessible, goTo, openHotel, received, sessionValue, signInAs, test } from './support';
+import {
+  expect,
+  expectAccessible,
+  goTo,
+  instantCardKit,
+  openHotel,
+  received,
+  sessionValue,
+  signInAs,
+  steer,
+  test,
+} from './support';
 
 const row = (page: Page, name: string) =>
   page.locator('.menu-item').filter({ has: page.getByRole('button', { name, exact: true }) });
@@ -258,5 +269,52 @@ test.describe('checkout, order and card payment', () => {
       deliver_roomno: '301',
     });
     expect(order!.body).not.toHaveProperty('order_location');
+  });
+});
+
+test.describe('checkout: one press is one run', () => {
+  test('a double press of "Place order" sends one order', async ({ page, request }) => {
+    await signInAs(page, 'ava@guest.test');
+    await fillCart(page, 7, [{ id: 103, cat: 71, count: 1 }]);
+    await openCheckout(page, 7);
+    await page.getByLabel('Delivery Room Number *').fill('204');
+    await page.getByLabel('Order Location *').selectOption('Room');
+    await placeOrder(page).dblclick();
+    await expect(page.getByRole('dialog', { name: 'Order placed' })).toBeVisible();
+    expect(await received(request, 'placeModuleOrder')).toHaveLength(1);
+  });
+
+  test('a double press of "Pay" with a kit that answers at once makes one token and one payment', async ({
+    page,
+    request,
+  }) => {
+    await instantCardKit(page, request);
+    await signInAs(page, 'liam@guest.test');
+    await fillCart(page, 7, [{ id: 103, cat: 71, count: 1 }]);
+    await openCheckout(page, 7);
+    await page.getByLabel('Order Location *').selectOption('Room');
+    await placeOrder(page).click();
+    await expect(payDialog(page)).toHaveClass('modal show');
+    await expect(payDialog(page).getByText('Card 4242')).toBeVisible();
+    await payDialog(page).locator('.pay-button').dblclick();
+    await expect(page.getByRole('dialog', { name: 'Payment received' })).toBeVisible();
+    expect(await received(request, 'placeModuleOrder')).toHaveLength(1);
+    expect(await received(request, 'stripePay')).toHaveLength(1);
+  });
+
+  test('a payment answered without texts still says it was received', async ({ page, request }) => {
+    await instantCardKit(page, request);
+    await signInAs(page, 'liam@guest.test');
+    await fillCart(page, 7, [{ id: 103, cat: 71, count: 1 }]);
+    await openCheckout(page, 7);
+    await page.getByLabel('Order Location *').selectOption('Room');
+    await steer(request, { endpoint: 'stripePay', answer: { status: 1 } });
+    await placeOrder(page).click();
+    await payDialog(page).locator('.pay-button').click();
+    const done = page.getByRole('dialog').filter({ hasText: 'Your payment was received.' });
+    await expect(done).toBeVisible();
+    await expectAccessible(page);
+    await done.getByRole('button', { name: 'Ok' }).click();
+    await expect(page).toHaveURL(/\/categories\/7$/);
   });
 });

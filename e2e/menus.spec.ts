@@ -226,3 +226,24 @@ test.describe('service menus and the cart', () => {
     await expect(page).toHaveURL(/\/servicemenu\/32\/322$/);
   });
 });
+
+test.describe('service menu: one press is one request', () => {
+  test('a double press of "Confirm" sends one request', async ({ page, request }) => {
+    await signInAs(page, 'ava@guest.test');
+    await goTo(page, 'orvane/servicemenu/9/92');
+    await page
+      .locator('.menu-item')
+      .filter({ has: page.getByRole('heading', { name: 'Toothbrush Kit', exact: true }) })
+      .getByRole('button', { name: 'Request' })
+      .click();
+    const dialog = page.locator('#ModalBox');
+    await dialog.getByLabel('Room Number').fill('214');
+    await dialog.getByLabel('Location').selectOption('Room');
+    await dialog.getByRole('button', { name: 'Confirm' }).dblclick();
+    const done = page.getByRole('dialog').filter({ hasText: 'Request received' });
+    await expect(done).toBeVisible();
+    expect(await received(request, 'serviceRequestOrder')).toHaveLength(1);
+    await done.getByRole('button', { name: 'Ok' }).click();
+    await expect(page).toHaveURL(/\/categories\/9$/);
+  });
+});

@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, expectAccessible, goTo, openHotel, received, signInAs, steer, test } from './support';
+import { expect, expectAccessible, goTo, instantCardKit, openHotel, received, signInAs, steer, test } from './support';
 
 const row = (page: Page, label: string) =>
   page.locator('.deal-row').filter({ has: page.locator('.row-label', { hasText: new RegExp(`^${label}$`) }) });
@@ -102,6 +102,8 @@ test.describe('offers and deals', () => {
     await expect(page.locator('.flatpickr-calendar.open .flatpickr-day.flatpickr-disabled').first()).toBeVisible();
     await pickDay(page, 1);
     await page.getByLabel('Arrival time:').click();
+    // The time picker is ready once its hour field has the focus.
+    await expect(page.locator('.flatpickr-calendar.open .flatpickr-hour')).toBeFocused();
     await page.locator('.flatpickr-calendar.open').getByRole('button', { name: 'Ok' }).click();
     await expect(page.locator('.flatpickr-calendar.open')).toHaveCount(0);
     await expect(page.locator('.invalid-form')).toHaveCount(0);
@@ -298,5 +300,46 @@ test.describe('offers and deals', () => {
     await expect(page.getByText('Could not reach the hotel. Please try again.')).toBeVisible();
     await page.getByRole('button', { name: 'Try again' }).click();
     await expect(page.getByRole('heading', { name: 'Winter at Orvane' })).toBeVisible();
+  });
+});
+
+test.describe('deals: one press is one run', () => {
+  test('a double press of a free deal\'s "Place Order" sends one order', async ({ page, request }) => {
+    await signInAs(page, 'ava@guest.test');
+    await goTo(page, 'orvane/offerProducts/31');
+    await openDeal(page, 'Room Upgrade');
+    await page.getByRole('button', { name: 'Place Order' }).dblclick();
+    await expect(toastWith(page, 'Your deal has been booked.')).toBeVisible();
+    await expect(page).toHaveURL(/offerProducts\/31$/);
+    expect(await received(request, 'promotionOrder')).toHaveLength(1);
+  });
+
+  test('with a kit that answers at once, double presses of "Pay" and of the order alone charge once and order once each', async ({
+    page,
+    request,
+  }) => {
+    await instantCardKit(page, request);
+    await steer(request, {
+      endpoint: 'promotionOrder',
+      answer: { status: 0, display_title: 'Order failed', display_message: 'Please try again.' },
+    });
+    await signInAs(page, 'liam@guest.test');
+    await goTo(page, 'orvane/offerProducts/31');
+    await openDeal(page, 'Weekend Stay');
+    await page.getByRole('button', { name: 'Place Order' }).click();
+    await expect(dialog(page)).toHaveClass('modal show');
+    await expect(dialog(page).getByText('Card 4242')).toBeVisible();
+
+    await dialog(page).locator('.pay-button').dblclick();
+    await expect(toastWith(page, 'Order failed')).toBeVisible();
+    await expect(dialog(page).locator('.paid-note')).toBeVisible();
+    expect(await received(request, 'stripePay')).toHaveLength(1);
+    expect(await received(request, 'promotionOrder')).toHaveLength(1);
+
+    await dialog(page).locator('.pay-button').dblclick();
+    await expect(toastWith(page, 'Your deal has been booked.')).toBeVisible();
+    await expect(page).toHaveURL(/offerProducts\/31$/);
+    expect(await received(request, 'stripePay')).toHaveLength(1);
+    expect(await received(request, 'promotionOrder')).toHaveLength(2);
   });
 });

@@ -393,11 +393,9 @@ async function answerFromSite(route: Route, headers: Record<string, string> = {}
   });
   // Node has already unpacked a gzipped body.
   const kept = [...answer.headers].filter(([name]) => !['content-encoding', 'content-length'].includes(name));
-  await route.fulfill({
-    status: answer.status,
-    headers: Object.fromEntries(kept),
-    body: Buffer.from(await answer.arrayBuffer()),
-  });
+  const body = Buffer.from(await answer.arrayBuffer());
+  // The page may have closed meanwhile (the test is over): its answer then has nowhere to go.
+  await route.fulfill({ status: answer.status, headers: Object.fromEntries(kept), body }).catch(() => undefined);
 }
 
 test('the development build calls the back end on the origin that served it, whatever its port', async ({ page }) => {

@@ -64,6 +64,39 @@ export async function signInAs(page: Page, email: string, password = 'secret123'
   await expect(page).not.toHaveURL(/\/login$/);
 }
 
+/**
+ * Puts in place of the stand-in card kit one whose `createToken` answers at once (in the same
+ * task as the press), with tokens the development back end issued for a good card, one per call.
+ * Call it before the first navigation.
+ */
+export async function instantCardKit(page: Page, request: APIRequestContext, tokens = 3): Promise<void> {
+  const ids: string[] = [];
+  for (let i = 0; i < tokens; i++) {
+    const answer = await request.post('/__dev/card-tokens', { data: { number: '4242424242424242' } });
+    ids.push(((await answer.json()) as { token: { id: string } }).token.id);
+  }
+  await page.addInitScript((issued: string[]) => {
+    const kit = () => ({
+      elements: () => ({
+        create: () => ({
+          mount(target: HTMLElement) {
+            const field = document.createElement('span');
+            field.textContent = 'Card 4242';
+            target.replaceChildren(field);
+          },
+          unmount() {},
+        }),
+      }),
+      createToken: () =>
+        Promise.resolve(
+          issued.length > 0 ? { token: { id: issued.shift() } } : { error: { message: 'No token left.' } },
+        ),
+      _registerWrapper() {},
+    });
+    (window as unknown as { Stripe: unknown }).Stripe = Object.assign(kit, { version: 'endive' });
+  }, ids);
+}
+
 /** The toast on show (the newest). */
 export const toast = (page: Page) => page.locator('.toast-container .ngx-toastr').last();
 

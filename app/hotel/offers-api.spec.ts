@@ -57,7 +57,7 @@ describe('offer helpers', () => {
       is_payment: is_payment as never,
       promotion_order_fee: fee as never,
     });
-    expect([totals.subtotal.toFixed(), totals.calculated_fee.toFixed(), totals.total_amount.toFixed()]).toEqual([
+    expect([totals.subtotal.toFixed(), totals.calculatedFee.toFixed(), totals.totalAmount.toFixed()]).toEqual([
       subtotal,
       calculated_fee,
       total,
@@ -106,9 +106,9 @@ describe('deal order records', () => {
       user,
       hotel,
       deal,
-      selected_variant_id: 11,
-      attributes_data,
-      total_amount: new Big(160),
+      selectedVariantId: 11,
+      attributes: attributes_data,
+      totalAmount: new Big(160),
       quantity: 2,
       nights: 1,
     });
@@ -170,9 +170,9 @@ describe('deal order records', () => {
       user,
       hotel,
       deal: { ...deal, booking_info: booking_info as never },
-      selected_variant_id: '',
-      attributes_data: [],
-      total_amount: new Big(0),
+      selectedVariantId: '',
+      attributes: [],
+      totalAmount: new Big(0),
       quantity: 1,
       nights: 1,
     });
@@ -186,9 +186,9 @@ describe('deal order records', () => {
       user,
       hotel,
       deal,
-      selected_variant_id: 21,
-      attributes_data: [],
-      total_amount: new Big('279.825'),
+      selectedVariantId: 21,
+      attributes: [],
+      totalAmount: new Big('279.825'),
       quantity: 3,
       nights: 3,
       stay: { checkin: new Date(2027, 2, 10, 23, 30), checkout: new Date(2027, 2, 13, 0, 15) },

@@ -4,7 +4,7 @@ import { amountNumber, amountOf } from '../core/amounts';
 import { dayjs } from '../core/dates';
 import { ApiResponse, HotelDetails, UserData, asRecord } from '../core/records';
 import { recordsOf, textOf } from '../core/screen-answer';
-import { MinValuePipe } from './pipes/min-value.pipe';
+import { minValue } from './pipes/min-value.pipe';
 
 // Records of the offers family exactly as the back end sends them.
 
@@ -110,21 +110,21 @@ export function isValue(value: unknown, n: number): boolean {
 
 // Requests, each in the key order the back end reads.
 
-export function promotionsRequest(hotel_id: unknown, user_id: unknown) {
-  return { hotel_id, user_id };
+export function promotionsRequest(hotelId: unknown, userId: unknown) {
+  return { hotel_id: hotelId, user_id: userId };
 }
 
-export function promoProductsRequest(deal_id: unknown, hotel_id: unknown, user_id: unknown) {
-  return { deal_id, hotel_id, user_id };
+export function promoProductsRequest(dealId: unknown, hotelId: unknown, userId: unknown) {
+  return { deal_id: dealId, hotel_id: hotelId, user_id: userId };
 }
 
-export function userDealRequest(user_deal_id: unknown, user_id: unknown, hotel_id: unknown) {
-  return { user_deal_id, user_id, hotel_id };
+export function userDealRequest(userDealId: unknown, userId: unknown, hotelId: unknown) {
+  return { user_deal_id: userDealId, user_id: userId, hotel_id: hotelId };
 }
 
 /** The session key that carries the variant the deal screen preselects ("" for none). */
-export function dealVariantKey(user_deal_id: unknown): string {
-  return AppConstants.SK_VARIANT_ID + '_ud_id_' + textOf(user_deal_id);
+export function dealVariantKey(userDealId: unknown): string {
+  return AppConstants.SK_VARIANT_ID + '_ud_id_' + textOf(userDealId);
 }
 
 /** The offers of an answer, judged by its `records` list alone. */
@@ -141,7 +141,7 @@ export function variantsOf(value: unknown): ProductVariant[] {
 export function productPrice(product: PromotionProduct): { showLabel: boolean; price: string | null } {
   const variants = variantsOf(product.variant_info);
   if (variants.length > 1) {
-    return { showLabel: true, price: textOf(new MinValuePipe().transform(variants, 'variant_price')) };
+    return { showLabel: true, price: textOf(minValue(variants, 'variant_price')) };
   }
   if (variants.length === 1) return { showLabel: false, price: textOf(variants[0].variant_price) };
   const price = textOf(product.price);
@@ -163,8 +163,8 @@ export function dealFailed(answer: DealResponse): boolean {
 
 export interface DealTotals {
   subtotal: Big;
-  calculated_fee: Big;
-  total_amount: Big;
+  calculatedFee: Big;
+  totalAmount: Big;
 }
 
 /**
@@ -179,10 +179,10 @@ export function dealTotals(
   deal: Pick<DealData, 'is_payment' | 'promotion_order_fee'>,
 ): DealTotals {
   const subtotal = new Big(nights).times(quantity).times(amountOf(price));
-  const calculated_fee = isValue(deal.is_payment, 1)
+  const calculatedFee = isValue(deal.is_payment, 1)
     ? amountOf(deal.promotion_order_fee).div(100).times(subtotal)
     : new Big(0);
-  return { subtotal, calculated_fee, total_amount: calculated_fee.plus(subtotal) };
+  return { subtotal, calculatedFee, totalAmount: calculatedFee.plus(subtotal) };
 }
 
 /** Whole days from the check-in's day to the check-out's day (local time); NaN when either is missing. */
@@ -215,8 +215,8 @@ export function attributesData(
   return attributes.map((attribute) => {
     const value = valueOf(attribute);
     // A calendar that was cleared holds null; it counts as empty like an untouched field.
-    const attr_value = value === null ? '' : value;
-    return { ...attribute, attr_value, is_opted_by_user: attr_value === '' ? 0 : 1 };
+    const attrValue = value === null ? '' : value;
+    return { ...attribute, attr_value: attrValue, is_opted_by_user: attrValue === '' ? 0 : 1 };
   });
 }
 
@@ -224,9 +224,9 @@ export interface DealOrderInput {
   user: UserData;
   hotel: HotelDetails;
   deal: DealData;
-  selected_variant_id: unknown;
-  attributes_data: DealAttribute[];
-  total_amount: Big;
+  selectedVariantId: unknown;
+  attributes: DealAttribute[];
+  totalAmount: Big;
   quantity: number;
   nights: number;
   /** The stay dates of a stay-dates deal (its form has the two calendars); undefined otherwise. */
@@ -249,11 +249,11 @@ export function promotionOrderRequest(input: DealOrderInput) {
     user_deal_id: deal.user_deal_id,
     product_id: deal.id,
     currency: deal.currency,
-    variant_id: isChosen(input.selected_variant_id) ? input.selected_variant_id : '',
+    variant_id: isChosen(input.selectedVariantId) ? input.selectedVariantId : '',
     is_payment: deal.is_payment,
-    attributes_data: input.attributes_data,
+    attributes_data: input.attributes,
     device_type: 'web',
-    product_price: amountNumber(input.total_amount),
+    product_price: amountNumber(input.totalAmount),
     quantity: input.quantity,
     nights_count: input.nights,
     total_guests: input.quantity,
@@ -270,7 +270,7 @@ export function dealStripePayRequest(
   deal: DealData,
   user: UserData,
   hotel: HotelDetails,
-  total_amount: Big,
+  totalAmount: Big,
 ) {
   return {
     version_build: AppConstants.WEB_APP_VERSION,
@@ -280,7 +280,7 @@ export function dealStripePayRequest(
     promotionUserDeal_id: deal.user_deal_id,
     payment_type: deal.payment_type,
     user_email: user.email,
-    amount: amountNumber(total_amount),
+    amount: amountNumber(totalAmount),
     currency: deal.currency,
     description: 'Payment made for ' + textOf(deal.name) + ' at ' + textOf(hotel.name),
     hotel_name: hotel.name,

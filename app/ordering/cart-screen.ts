@@ -45,15 +45,15 @@ export abstract class CartScreen {
   /** The footer total, exact. */
   readonly totalAmount = signal(new Big(0));
   readonly totalText = computed(() => plainAmount(this.totalAmount()));
-  readonly currency_code = signal('');
-  readonly currency_symbol = signal('');
+  readonly currencyCode = signal('');
+  readonly currencySymbol = signal('');
   /** The screen's copy of the stored cart index, written back whole after each change. */
   itemsList: CartItemIndex = {};
-  current_module_id = '';
+  currentModuleId = '';
   /** The line whose note is being edited. */
   readonly notes = signal<string | null>(null);
-  item_id: unknown = null;
-  cat_id: unknown = null;
+  itemId: unknown = null;
+  catId: unknown = null;
 
   @ViewChild(NoteDialogComponent) protected noteDialog?: NoteDialogComponent;
   /** Only the newest footer-total request may add its sum. */
@@ -70,14 +70,14 @@ export abstract class CartScreen {
   }
 
   increment(item: MenuItem): void {
-    const count = incrementLine(this.storageService, this.itemsList, this.current_module_id, item);
+    const count = incrementLine(this.storageService, this.itemsList, this.currentModuleId, item);
     if (count === null) return;
     this.showCount(item, count);
     this.setTotal(item, '+');
   }
 
   decrement(item: MenuItem): void {
-    const count = decrementLine(this.storageService, this.itemsList, this.current_module_id, item);
+    const count = decrementLine(this.storageService, this.itemsList, this.currentModuleId, item);
     if (count === null) return;
     this.showCount(item, count);
     this.setTotal(item, '-');
@@ -87,12 +87,12 @@ export abstract class CartScreen {
   setTotal(item: MenuItem, sign: '+' | '-'): void {
     const amount = amountOf(item.amount);
     this.totalAmount.update((total) => (sign === '+' ? total.plus(amount) : total.minus(amount)));
-    emitCartCount(this.auth, this.current_module_id);
+    emitCartCount(this.auth, this.currentModuleId);
   }
 
   getNotes(itemId: unknown, catId: unknown): string | null {
-    this.item_id = itemId;
-    this.cat_id = catId;
+    this.itemId = itemId;
+    this.catId = catId;
     const note = lineNote(this.storageService, itemId, catId);
     this.notes.set(note);
     this.noteDialog?.open(note);
@@ -100,7 +100,7 @@ export abstract class CartScreen {
   }
 
   saveNotes(text: string | null | undefined): void {
-    saveLineNote(this.storageService, this.item_id, this.cat_id, text);
+    saveLineNote(this.storageService, this.itemId, this.catId, text);
     this.notes.set(text || null);
   }
 
@@ -114,16 +114,16 @@ export abstract class CartScreen {
     const round = ++this.sumRound;
     const counts = countSnapshot(this.storageService);
     this.totalAmount.set(new Big(0));
-    const ids = cartItemIds(this.storageService, this.current_module_id);
+    const ids = cartItemIds(this.storageService, this.currentModuleId);
     this.answers.post<GetItemsResponse>(
       AppConstants.GET_ITEMS,
-      getItemsRequest(this.current_module_id, this.session.hotel()?.id ?? null, ids),
+      getItemsRequest(this.currentModuleId, this.session.hotel()?.id ?? null, ids),
       {
         ok: (answer) => {
           if (round !== this.sumRound) return;
           const { code, symbol } = currencyOf(answer.data?.module_details);
-          this.currency_code.set(code);
-          this.currency_symbol.set(symbol);
+          this.currencyCode.set(code);
+          this.currencySymbol.set(symbol);
           const sum = cartValue(recordsOf<MenuItem>(answer.data?.items), counts);
           this.totalAmount.update((total) => total.plus(sum));
         },
@@ -139,7 +139,7 @@ export abstract class CartScreen {
   }
 
   viewCart(): void {
-    this.utilityService.redirection('checkout/' + this.current_module_id);
+    this.utilityService.redirection('checkout/' + this.currentModuleId);
   }
 
   setDefaultPic(event: Event): void {

@@ -7,7 +7,7 @@ import { UtilityService } from '../../core/utility.service';
 import { CALENDAR_KIT } from '../../shared/calendar/calendar-kit';
 import { PAYMENT_KIT, PaymentKit, TokenResult } from '../../shared/payment/payment-kit';
 import { ScreenKit, screenKit } from '../../testing/screen-kit.testing';
-import { UserDealComponent } from './user-deal.component';
+import { DEAL_ORDERED_FALLBACK, UserDealComponent } from './user-deal.component';
 
 const guest = { id: 12, first_name: 'Ava', last_name: 'Stone', email: 'ava@guest.test' };
 
@@ -396,6 +396,18 @@ describe('UserDealComponent: extra fields and the free order', () => {
     expect(kit.el.querySelector<HTMLDialogElement>('.processing-overlay')!.open).toBe(false);
     expect(kit.el.querySelector('.place-order')).not.toBeNull();
     expect(kit.router.url).toBe('/digital/orvane/userDeal/301');
+  });
+
+  it('two presses before any redraw send one order; a success without texts still says it was placed', async () => {
+    const { kit } = await open({ data: deal() });
+    const button = kit.el.querySelector<HTMLButtonElement>('.place-order')!;
+    button.click();
+    button.click();
+    await kit.settle();
+    kit.expect(AppConstants.PROMOTION_ORDER).req.flush({ status: 1 });
+    await kit.settle();
+    expect(kit.toast.success).toHaveBeenCalledWith(DEAL_ORDERED_FALLBACK, '');
+    expect(kit.router.url).toBe('/digital/orvane/offerProducts/31');
   });
 });
 

@@ -8,7 +8,7 @@ import { AuthService } from '../../core/auth.service';
 import { plainAmount } from '../../core/amounts';
 import { dayjs } from '../../core/dates';
 import { HotelDetails, UserData } from '../../core/records';
-import { REFUSAL_FALLBACK_MESSAGE, ScreenAnswer, showRefusal, textOf } from '../../core/screen-answer';
+import { REFUSAL_FALLBACK_MESSAGE, ScreenAnswer, showRefusal, successTexts, textOf } from '../../core/screen-answer';
 import { screenPresence } from '../../core/screen-presence';
 import { Session } from '../../core/session';
 import { StorageService } from '../../core/storage.service';
@@ -18,6 +18,7 @@ import { CalendarComponent } from '../../shared/calendar/calendar.component';
 import { ProcessingOverlayComponent } from '../../shared/processing-overlay/processing-overlay.component';
 import { PaymentDialogComponent } from '../../shared/payment/payment-dialog.component';
 import { payButtonText } from '../../shared/payment/payment-kit';
+import { paymentFlow } from '../../shared/payment/payment-flow';
 import { OffersAppshellComponent } from '../offers-appshell/offers-appshell.component';
 import {
   DealAttribute,
@@ -42,8 +43,8 @@ import {
   userDealRequest,
   variantsOf,
 } from '../offers-api';
-import { LookupPipe } from '../pipes/lookup.pipe';
-import { RoundPipe } from '../pipes/round.pipe';
+import { lookup } from '../pipes/lookup.pipe';
+import { round } from '../pipes/round.pipe';
 import { DealCounterComponent } from './deal-counter.component';
 import { DealVariantComponent } from './deal-variant.component';
 
@@ -78,6 +79,7 @@ export function startOfToday(now = new Date()): Date {
 }
 
 const INVALID_STAY = 'Invalid Checkin and Checkout dates!';
+export const DEAL_ORDERED_FALLBACK = 'Your order was placed.';
 
 /** One deal (a product of an offer): its booking block, variant, extra fields, totals, payment and order. */
 @Component({
@@ -105,35 +107,38 @@ export class UserDealComponent implements OnInit {
   private readonly session = inject(Session);
   /** A late answer after the guest left must not navigate again. */
   private readonly onScreen = screenPresence();
-  private readonly lookup = new LookupPipe();
 
   readonly userDetails = signal<UserData | null>(null);
-  readonly HotelDetails = signal<HotelDetails | null>(null);
-  readonly user_deal_id = signal('');
-  readonly DealData = signal<DealData | null>(null);
+  readonly hotelDetails = signal<HotelDetails | null>(null);
+  readonly userDealId = signal('');
+  readonly dealData = signal<DealData | null>(null);
   readonly quantity = signal(1);
   readonly nights = signal(1);
-  readonly selected_variant_id = signal<unknown>(undefined);
-  readonly selected_variant_price = signal<unknown>(undefined);
+  readonly selectedVariantId = signal<unknown>(undefined);
+  readonly selectedVariantPrice = signal<unknown>(undefined);
   readonly subtotal = signal<Big>(new Big(0));
-  readonly calculated_fee = signal<Big>(new Big(0));
-  readonly total_amount = signal<Big | undefined>(undefined);
-  readonly accommodate_checkin = signal<Date | null>(null);
-  readonly accommodate_checkout = signal<Date | null>(null);
-  readonly checkin_min_date = signal<Date | null>(null);
-  readonly checkout_min_date = signal<Date | null>(null);
+  readonly calculatedFee = signal<Big>(new Big(0));
+  readonly totalAmount = signal<Big | undefined>(undefined);
+  readonly accommodateCheckin = signal<Date | null>(null);
+  readonly accommodateCheckout = signal<Date | null>(null);
+  readonly checkinMinDate = signal<Date | null>(null);
+  readonly checkoutMinDate = signal<Date | null>(null);
   readonly minDateValue = startOfToday();
-  readonly invalidform = signal(0);
-  readonly invalidform_message = signal('');
+  /** The stay range is invalid: "Place Order" shows `invalidFormMessage` instead of ordering. */
+  readonly invalidForm = signal(false);
+  readonly invalidFormMessage = signal('');
   readonly inProgress = signal(true);
   /** The deal request got no answer at all. */
   readonly loadFailed = signal(false);
 
   // "Place Order", the payment and the order.
-  readonly is_submited = signal(0);
-  readonly lockSubmitButton = signal(0);
-  readonly showOverlay = signal(0);
-  readonly showStripePop = signal('modal fade hide');
+  readonly isSubmitted = signal(false);
+  /** "Place Order" is hidden from a valid press until the order's answer or the dialog's closing. */
+  readonly lockSubmitButton = signal(false);
+  /** The payment dialog and the one run (token, payment, order) with the overlay. */
+  readonly payment = paymentFlow();
+  readonly showOverlay = this.payment.processing;
+  readonly showStripePop = this.payment.showStripePop;
   /**
    * The card was charged on this screen. From then on a further attempt sends only the order: the
    * guest is never charged twice for one deal, and the stay, rooms and variant stay as paid.
@@ -143,18 +148,18 @@ export class UserDealComponent implements OnInit {
   /** The deal's form: the extra fields' controls, "field_" + attribute id. */
   readonly promotionForm = new FormGroup<Record<string, FormControl<FieldValue>>>({});
 
-  readonly variants = computed<ProductVariant[]>(() => variantsOf(this.DealData()?.variant_info));
-  readonly attributes = computed<DealAttribute[]>(() => attributesOf(this.DealData()));
-  readonly requestType = computed(() => Number(this.DealData()?.request_type));
-  readonly isPaid = computed(() => isValue(this.DealData()?.is_payment, 1));
+  readonly variants = computed<ProductVariant[]>(() => variantsOf(this.dealData()?.variant_info));
+  readonly attributes = computed<DealAttribute[]>(() => attributesOf(this.dealData()));
+  readonly requestType = computed(() => Number(this.dealData()?.request_type));
+  readonly isPaid = computed(() => isValue(this.dealData()?.is_payment, 1));
   /** 1 offers the variants in a drop-down, 0 shows the first one as text, anything else nothing. */
   readonly variantMode = computed<'dropdown' | 'text' | null>(() => {
-    const mode = this.DealData()?.show_action_dropdown;
+    const mode = this.dealData()?.show_action_dropdown;
     return isValue(mode, 1) ? 'dropdown' : isValue(mode, 0) ? 'text' : null;
   });
   /** The booked stay's length, rounded; empty when it comes to 0 (or the dates cannot be read). */
   readonly bookedNights = computed(() => {
-    const nights = new RoundPipe().transform(bookedDays(this.DealData()?.booking_info));
+    const nights = round(bookedDays(this.dealData()?.booking_info));
     return Number.isFinite(nights) && nights !== 0 ? String(nights) : '';
   });
 
@@ -162,15 +167,15 @@ export class UserDealComponent implements OnInit {
     const user = this.session.requireUser();
     if (!user) return;
     this.userDetails.set(user);
-    this.HotelDetails.set(this.session.hotel());
-    this.user_deal_id.set(this.route.snapshot.paramMap.get('id') ?? '');
+    this.hotelDetails.set(this.session.hotel());
+    this.userDealId.set(this.route.snapshot.paramMap.get('id') ?? '');
     this.load();
   }
 
   load(): void {
     this.loadFailed.set(false);
     this.inProgress.set(true);
-    const record = userDealRequest(this.user_deal_id(), this.userDetails()?.id, this.HotelDetails()?.id);
+    const record = userDealRequest(this.userDealId(), this.userDetails()?.id, this.hotelDetails()?.id);
     const read = (answer: DealResponse) => this.onDeal(answer);
     this.screenAnswer.post<DealResponse>(AppConstants.PROMOTION_DETAIL, record, {
       ok: read,
@@ -188,9 +193,9 @@ export class UserDealComponent implements OnInit {
       if (this.onScreen()) this.utilityService.redirection('offers');
       return;
     }
-    this.DealData.set(deal);
-    const stored = this.storageService.getItem<unknown>(dealVariantKey(this.user_deal_id()), false);
-    this.selected_variant_id.set(stored ?? undefined);
+    this.dealData.set(deal);
+    const stored = this.storageService.getItem<unknown>(dealVariantKey(this.userDealId()), false);
+    this.selectedVariantId.set(stored ?? undefined);
     this.quantity.set(1);
     this.nights.set(1);
     if (isValue(deal.go_to_next_page, 0)) {
@@ -206,10 +211,10 @@ export class UserDealComponent implements OnInit {
     } else if (type === 3) {
       const now = new Date();
       const tomorrow = dayjs(now).add(1, 'day').toDate();
-      this.accommodate_checkin.set(now);
-      this.accommodate_checkout.set(tomorrow);
-      this.checkin_min_date.set(now);
-      this.checkout_min_date.set(tomorrow);
+      this.accommodateCheckin.set(now);
+      this.accommodateCheckout.set(tomorrow);
+      this.checkinMinDate.set(now);
+      this.checkoutMinDate.set(tomorrow);
       this.promotionForm.setControl('accommodate_checkin', new FormControl<FieldValue>(now));
       this.promotionForm.setControl('accommodate_checkout', new FormControl<FieldValue>(tomorrow));
     }
@@ -230,29 +235,29 @@ export class UserDealComponent implements OnInit {
   }
 
   setTotals(): void {
-    const deal = this.DealData();
+    const deal = this.dealData();
     if (!deal) return;
     const variants = this.variants();
     let price: unknown;
-    if (isChosen(this.selected_variant_id())) {
-      price = this.lookup.transform(variants, 'variant_id', this.selected_variant_id(), 'variant_price');
+    if (isChosen(this.selectedVariantId())) {
+      price = lookup(variants, 'variant_id', this.selectedVariantId(), 'variant_price');
     } else if (variants.length > 0) {
-      this.selected_variant_id.set(variants[0].variant_id);
+      this.selectedVariantId.set(variants[0].variant_id);
       price = variants[0].variant_price;
     } else {
       price = deal.price;
     }
-    this.selected_variant_price.set(price);
+    this.selectedVariantPrice.set(price);
     // While the stay is invalid there is no count of nights to multiply: the totals keep their last valid values.
     if (!isStay(this.nights())) return;
     const totals = dealTotals(this.nights(), this.quantity(), price, deal);
     this.subtotal.set(totals.subtotal);
-    this.calculated_fee.set(totals.calculated_fee);
-    this.total_amount.set(totals.total_amount);
+    this.calculatedFee.set(totals.calculatedFee);
+    this.totalAmount.set(totals.totalAmount);
   }
 
   variantChosen(value: string): void {
-    this.selected_variant_id.set(value);
+    this.selectedVariantId.set(value);
     this.setTotals();
   }
 
@@ -285,26 +290,26 @@ export class UserDealComponent implements OnInit {
   }
 
   checkinPicked(date: Date | null): void {
-    this.accommodate_checkin.set(date);
-    this.Datechange();
+    this.accommodateCheckin.set(date);
+    this.dateChange();
   }
 
   checkoutPicked(date: Date | null): void {
-    this.accommodate_checkout.set(date);
-    this.Datechange();
+    this.accommodateCheckout.set(date);
+    this.dateChange();
   }
 
-  Datechange(): void {
-    const nights = stayNights(this.accommodate_checkin(), this.accommodate_checkout());
+  dateChange(): void {
+    const nights = stayNights(this.accommodateCheckin(), this.accommodateCheckout());
     this.nights.set(nights);
     if (nights >= 1) {
-      this.invalidform.set(0);
+      this.invalidForm.set(false);
       this.setTotals();
       return;
     }
-    this.invalidform.set(1);
-    this.invalidform_message.set(INVALID_STAY);
-    this.accommodate_checkout.set(null);
+    this.invalidForm.set(true);
+    this.invalidFormMessage.set(INVALID_STAY);
+    this.accommodateCheckout.set(null);
     // Through the control, so the check-out calendar shows no date even when it held none before.
     this.promotionForm.get('accommodate_checkout')?.setValue(null);
     console.log('invalid date range/nights::' + nights);
@@ -317,7 +322,7 @@ export class UserDealComponent implements OnInit {
   /** A field's error lines show once it was changed or left, or after the first "Place Order". */
   showErrors(attribute: DealAttribute): boolean {
     const control = this.promotionForm.get(fieldName(attribute));
-    return !!control && control.invalid && (control.dirty || control.touched || this.is_submited() === 1);
+    return !!control && control.invalid && (control.dirty || control.touched || this.isSubmitted());
   }
 
   hasError(attribute: DealAttribute, error: string): boolean {
@@ -326,115 +331,117 @@ export class UserDealComponent implements OnInit {
 
   // "Place Order", the payment and the order.
 
-  SubmitForm(): void {
-    const deal = this.DealData();
-    if (!deal) return;
-    this.is_submited.set(1);
+  submitForm(): void {
+    const deal = this.dealData();
+    // Not loaded, or a press while a run is under way or the dialog is open: nothing happens.
+    if (!deal || this.lockSubmitButton() || this.payment.busy) return;
+    this.isSubmitted.set(true);
     if (this.promotionForm.invalid) {
       console.log('Form Invalid');
       return;
     }
-    if (this.invalidform() === 1) {
-      this.toastService.error(this.invalidform_message(), 'Error');
+    if (this.invalidForm()) {
+      this.toastService.error(this.invalidFormMessage(), 'Error');
       return;
     }
-    this.lockSubmitButton.set(1);
     // Once paid, the dialog says so and its button sends the order alone.
     if (this.isPaid()) {
+      this.lockSubmitButton.set(true);
       this.showStripeDialog();
-    } else {
-      this.showOverlay.set(1);
-      this.process_order();
+    } else if (this.payment.begin()) {
+      this.lockSubmitButton.set(true);
+      this.processOrder();
     }
   }
 
   showStripeDialog(): void {
-    this.showStripePop.set('modal show');
+    this.payment.open();
   }
 
-  close_stripe(): void {
-    this.showStripePop.set('modal fade hide');
-    this.showOverlay.set(0);
-    this.lockSubmitButton.set(0);
+  closeStripe(): void {
+    this.payment.close();
+    this.lockSubmitButton.set(false);
   }
 
-  /** The dialog made a card token (its Pay): the payment, then the order. */
+  /** The dialog made a card token (its Pay, which holds the run): the payment, then the order. */
   readonly payWithToken = (tokenId: string) => this.stripePost(tokenId);
 
   /** The dialog's Pay after the card was charged here already: only the order again. */
   orderAgain(): void {
-    this.lockSubmitButton.set(1);
-    this.showOverlay.set(1);
-    this.process_order();
+    if (!this.payment.begin()) return;
+    this.lockSubmitButton.set(true);
+    this.processOrder();
   }
 
   /** " Pay € 279.825 EUR ", or the order alone once paid. */
   readonly payText = computed(() =>
     this.paymentTaken()
       ? 'Place Order'
-      : payButtonText(this.DealData()?.currency_prefix, this.total_amount() ?? 0, this.DealData()?.currency),
+      : payButtonText(this.dealData()?.currency_prefix, this.totalAmount() ?? 0, this.dealData()?.currency),
   );
 
   stripePost(token: string): void {
-    const deal = this.DealData();
+    const deal = this.dealData();
     const user = this.userDetails();
-    const hotel = this.HotelDetails();
+    const hotel = this.hotelDetails();
     if (!deal || !user || !hotel) return this.notSent();
-    const record = dealStripePayRequest(token, deal, user, hotel, this.total_amount() ?? new Big(0));
+    const record = dealStripePayRequest(token, deal, user, hotel, this.totalAmount() ?? new Big(0));
     this.screenAnswer.post(AppConstants.STRIPE_PAY, encodedRecord(record), {
       ok: () => {
         this.paymentTaken.set(true);
         // The stay was paid as it stands.
         this.promotionForm.get('accommodate_checkin')?.disable();
         this.promotionForm.get('accommodate_checkout')?.disable();
-        this.process_order();
+        this.processOrder();
       },
       refused: (answer) => {
-        this.showOverlay.set(0);
+        this.payment.settle();
         showRefusal(this.toastService, answer);
       },
       // The connection toast shows; the dialog stays open for another try.
-      failed: () => this.showOverlay.set(0),
+      failed: () => this.payment.settle(),
     });
   }
 
   /** Nothing could be sent (no deal, guest or hotel record): the screen is left usable. */
   private notSent(): void {
-    this.showOverlay.set(0);
-    this.lockSubmitButton.set(0);
+    this.payment.settle();
+    this.lockSubmitButton.set(false);
   }
 
-  process_order(): void {
-    const deal = this.DealData();
+  /** Posts the order; its answer (or failure) settles the run. */
+  processOrder(): void {
+    const deal = this.dealData();
     const user = this.userDetails();
-    const hotel = this.HotelDetails();
+    const hotel = this.hotelDetails();
     if (!deal || !user || !hotel) return this.notSent();
     const values = this.promotionForm.getRawValue();
     const record = promotionOrderRequest({
       user,
       hotel,
       deal,
-      selected_variant_id: this.selected_variant_id(),
-      attributes_data: attributesData(this.attributes(), (attribute) =>
+      selectedVariantId: this.selectedVariantId(),
+      attributes: attributesData(this.attributes(), (attribute) =>
         hasControl(attribute) ? values[fieldName(attribute)] : undefined,
       ),
-      total_amount: this.total_amount() ?? new Big(0),
+      totalAmount: this.totalAmount() ?? new Big(0),
       quantity: this.quantity(),
       nights: this.nights(),
       stay:
         this.requestType() === 3
-          ? { checkin: this.accommodate_checkin(), checkout: this.accommodate_checkout() }
+          ? { checkin: this.accommodateCheckin(), checkout: this.accommodateCheckout() }
           : undefined,
     });
     const settle = () => {
-      this.lockSubmitButton.set(0);
-      this.showOverlay.set(0);
+      this.lockSubmitButton.set(false);
+      this.payment.settle();
     };
     this.screenAnswer.post(AppConstants.PROMOTION_ORDER, record, {
       ok: (answer) => {
         settle();
-        this.showStripePop.set('modal fade hide');
-        this.toastService.success(textOf(answer.display_message), textOf(answer.display_title));
+        this.payment.close();
+        const texts = successTexts(answer, DEAL_ORDERED_FALLBACK);
+        this.toastService.success(texts.message, texts.title);
         if (this.onScreen()) this.utilityService.back(this.utilityService.getBackState());
       },
       refused: (answer) => {
@@ -449,7 +456,7 @@ export class UserDealComponent implements OnInit {
 
   /** Symbol, the exact amount in its shortest form, a blank and the code: "€6.825 EUR". */
   money(value: Big | undefined): string {
-    const deal = this.DealData();
+    const deal = this.dealData();
     const amount = value === undefined ? '' : plainAmount(value);
     return textOf(deal?.currency_prefix) + amount + ' ' + textOf(deal?.currency);
   }

@@ -6,7 +6,13 @@ import { CONNECTION_PROBLEM_MESSAGE } from '../../core/screen-answer';
 import { ScreenKit, screenKit } from '../../testing/screen-kit.testing';
 import { CALENDAR_KIT } from '../../shared/calendar/calendar-kit';
 import { PAYMENT_KIT, PaymentKit, TokenResult } from '../../shared/payment/payment-kit';
-import { CheckoutComponent, EMPTY_ORDER_ANSWER_MESSAGE, EMPTY_ORDER_ANSWER_TITLE } from './checkout.component';
+import {
+  CheckoutComponent,
+  EMPTY_ORDER_ANSWER_MESSAGE,
+  EMPTY_ORDER_ANSWER_TITLE,
+  ORDER_PLACED_FALLBACK,
+  PAYMENT_RECEIVED_FALLBACK,
+} from './checkout.component';
 
 const ava = { id: 12, first_name: 'Ava', last_name: 'Stone', email: 'ava@guest.test', booking_id: 345 };
 const liam = { id: 13, first_name: 'Liam', last_name: 'Hart', email: 'liam@guest.test', booking_id: '' };
@@ -361,6 +367,45 @@ describe('CheckoutComponent: placing the order', () => {
     await kit.settle();
     expect(kit.session('items')).toEqual({ 7: [], 8: [4] });
     expect(kit.confirmations.at(-1)).toMatchObject({ header: 'Paid', message: 'Thank you', acceptLabel: 'Ok' });
+  });
+
+  it('a success without texts still says what was done: the order placed, the payment received', async () => {
+    const internal = await openCheckout({ local: { userdata: ava, ...ready } });
+    await internal.answer(AppConstants.GET_ITEMS, itemsAnswer());
+    await internal.click('Place order');
+    await internal.answer(AppConstants.PLACE_MODULE_ORDER, { status: 1, past_orders: [{ order_id: 51 }] });
+    expect(internal.confirmations[0]).toMatchObject({ header: '', message: ORDER_PLACED_FALLBACK });
+
+    const external = await openCheckout({ local: { userdata: liam, 'checkout_form-7': { order_location: 'Pool' } } });
+    await external.answer(AppConstants.GET_ITEMS, itemsAnswer());
+    await external.click('Place order');
+    await external.answer(AppConstants.PLACE_MODULE_ORDER, { status: 1, past_orders: [{ order_id: 881 }] });
+    await flushTasks(external);
+    await external.click('.pay-button');
+    await flushTasks(external);
+    await external.answer(AppConstants.STRIPE_PAY, { status: 1 });
+    expect(external.confirmations[0]).toMatchObject({ header: '', message: PAYMENT_RECEIVED_FALLBACK });
+  });
+
+  it('two presses of "Pay" before the token comes make one token and one payment', async () => {
+    const paymentKit = fakeKit([{ token: { id: 'tok_1' } }, { token: { id: 'tok_2' } }]);
+    const kit = await openCheckout({
+      local: { userdata: liam, 'checkout_form-7': { order_location: 'Pool' } },
+      kit: paymentKit,
+    });
+    await kit.answer(AppConstants.GET_ITEMS, itemsAnswer());
+    await kit.click('Place order');
+    await kit.answer(AppConstants.PLACE_MODULE_ORDER, { status: 1, past_orders: [{ order_id: 881 }] });
+    await flushTasks(kit);
+    const pay = kit.el.querySelector<HTMLButtonElement>('.pay-button')!;
+    pay.click();
+    await flushTasks(kit);
+    // The token is in and the payment under way: the overlay is drawn, yet a press may still land.
+    pay.click();
+    await flushTasks(kit);
+    expect(paymentKit.createToken).toHaveBeenCalledTimes(1);
+    await kit.answer(AppConstants.STRIPE_PAY, { status: 1, display_title: 'Paid', display_message: 'Thank you' });
+    expect(kit.confirmations).toHaveLength(1);
   });
 
   it('a payment without answer leaves the dialog open and the cart as it was', async () => {

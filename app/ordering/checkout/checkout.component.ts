@@ -9,15 +9,21 @@ import { ToastService } from '../../core/toasts';
 import { AppConstants } from '../../core/app-constants';
 import { plainAmount, twoDecimals } from '../../core/amounts';
 import { ConfirmationService } from '../../core/confirmation.service';
-import { NetworkService } from '../../core/network.service';
 import { ApiResponse, HotelDetails, UserData, asRecord, isOne, userType } from '../../core/records';
-import { recordsOf, showConnectionProblem, showRefusal, textOf } from '../../core/screen-answer';
+import {
+  ScreenAnswer,
+  recordsOf,
+  screenLoad,
+  showConnectionProblem,
+  showRefusal,
+  successTexts,
+  textOf,
+} from '../../core/screen-answer';
 import { screenPresence } from '../../core/screen-presence';
 import { Session } from '../../core/session';
 import { StorageService } from '../../core/storage.service';
 import { UtilityService } from '../../core/utility.service';
 import { LoadNoticeComponent } from '../../shared/load-notice/load-notice.component';
-import { CalendarComponent } from '../../shared/calendar/calendar.component';
 import {
   cartId,
   cartItemIds,
@@ -32,8 +38,10 @@ import { CheckoutAppshellComponent } from '../checkout-appshell/checkout-appshel
 import { ProcessingOverlayComponent } from '../../shared/processing-overlay/processing-overlay.component';
 import { PaymentDialogComponent } from '../../shared/payment/payment-dialog.component';
 import { payButtonText } from '../../shared/payment/payment-kit';
+import { paymentFlow } from '../../shared/payment/payment-flow';
 import { getItemsRequest, stripHtml } from '../ordering-api';
 import { TruncatedTextComponent } from '../truncated-text/truncated-text.component';
+import { CheckoutDateFieldComponent } from './checkout-date-field.component';
 import { draftOf, missingFields, orderButtonState, restoredValues } from './checkout-form';
 import {
   CartLine,
@@ -59,8 +67,8 @@ import {
 
 export const EMPTY_ORDER_ANSWER_MESSAGE = 'Error placing in the order. Please try again';
 export const EMPTY_ORDER_ANSWER_TITLE = 'Error placing the order';
-
-type PopState = 'modal show' | 'modal fade hide';
+export const ORDER_PLACED_FALLBACK = 'Your order was placed.';
+export const PAYMENT_RECEIVED_FALLBACK = 'Your payment was received.';
 
 /** A failure with an answer that holds no record (an empty or unreadable body), as opposed to no answer at all. */
 function answeredWithoutRecord(error: unknown): boolean {
@@ -86,7 +94,7 @@ function fifteenMinutesOn(now: Date): Date {
   selector: 'app-checkout',
   imports: [
     ReactiveFormsModule,
-    CalendarComponent,
+    CheckoutDateFieldComponent,
     CheckoutAppshellComponent,
     LoadNoticeComponent,
     PaymentDialogComponent,
@@ -98,7 +106,7 @@ function fifteenMinutesOn(now: Date): Date {
 })
 export class CheckoutComponent {
   private readonly storageService = inject(StorageService);
-  private readonly networkService = inject(NetworkService);
+  private readonly screenAnswer = inject(ScreenAnswer);
   private readonly utilityService = inject(UtilityService);
   private readonly confirmationService = inject(ConfirmationService);
   private readonly toastService = inject(ToastService);
@@ -106,24 +114,27 @@ export class CheckoutComponent {
   private readonly location = inject(Location);
   private readonly onScreen = screenPresence();
 
-  readonly current_module_id = signal('');
+  readonly currentModuleId = signal('');
   userData: UserData | null = null;
   hotelDetails: HotelDetails | null = null;
   userType: UserType = 'external';
-  readonly location_data = signal<{ name: string }[]>([]);
-  readonly currency_code = signal('');
-  readonly currency_symbol = signal('');
+  readonly locationData = signal<{ name: string }[]>([]);
+  readonly currencyCode = signal('');
+  readonly currencySymbol = signal('');
   readonly minDateValue: Date;
   readonly nextMinutes: Date;
-  readonly inProgress = signal(true);
+  private readonly loading = screenLoad();
+  readonly inProgress = this.loading.inProgress;
   /** The cart's read-back got no answer: the notice with "Try again" shows in its place. */
-  readonly loadFailed = signal(false);
-  readonly disable_order_button = signal<0 | 1>(1);
-  readonly showOverlay = signal<0 | 1>(0);
-  readonly showStripePop = signal<PopState>('modal fade hide');
-  LastOrderId: unknown;
+  readonly loadFailed = this.loading.loadFailed;
+  readonly disableOrderButton = signal(true);
+  /** The payment dialog and the one run of "Place order" or "Pay" (with the overlay). */
+  readonly payment = paymentFlow();
+  readonly showOverlay = this.payment.processing;
+  readonly showStripePop = this.payment.showStripePop;
+  lastOrderId: unknown;
   readonly myOrders = signal<CartLine[]>([]);
-  readonly module_details = signal<CheckoutModuleDetails | null>(null);
+  readonly moduleDetails = signal<CheckoutModuleDetails | null>(null);
   /** "Place order" was pressed: the field messages show from now on. */
   readonly submitted = signal(false);
 
@@ -137,22 +148,22 @@ export class CheckoutComponent {
   /** The form's values, as a signal for the template's messages (calendar picks come from outside Angular's events). */
   readonly formValue = signal<CheckoutFormValues>(this.myform.getRawValue());
 
-  readonly shown = computed(() => shownFields(this.module_details(), this.userType));
+  readonly shown = computed(() => shownFields(this.moduleDetails(), this.userType));
   readonly missing = computed(() => new Set(missingFields(this.formValue(), this.shown())));
   readonly subTotal = computed(() => subTotal(this.myOrders()));
   readonly getDiscount = computed(() => totalDiscount(this.myOrders()));
   readonly getFee = computed(() =>
-    this.module_details() ? orderFee(this.myOrders(), this.module_details()!) : new Big(0),
+    this.moduleDetails() ? orderFee(this.myOrders(), this.moduleDetails()!) : new Big(0),
   );
   readonly getTotal = computed(() =>
-    this.module_details() ? orderTotal(this.myOrders(), this.module_details()!, this.userType) : this.subTotal(),
+    this.moduleDetails() ? orderTotal(this.myOrders(), this.moduleDetails()!, this.userType) : this.subTotal(),
   );
   readonly showFee = computed(
-    () => (this.module_details()?.module_order_fee ?? 0) !== 0 && this.userType === 'external',
+    () => (this.moduleDetails()?.module_order_fee ?? 0) !== 0 && this.userType === 'external',
   );
-  readonly payText = computed(() => payButtonText(this.currency_symbol(), this.getTotal(), this.currency_code()));
+  readonly payText = computed(() => payButtonText(this.currencySymbol(), this.getTotal(), this.currencyCode()));
   /** Hands the dialog's card token to this screen's payment. */
-  readonly payWithToken = (tokenId: string) => this.stripePay(tokenId, this.LastOrderId);
+  readonly payWithToken = (tokenId: string) => this.stripePay(tokenId, this.lastOrderId);
 
   /** An order was confirmed or paid: the lines stay on show until the guest leaves, never to be ordered again. */
   private ordered = false;
@@ -162,7 +173,7 @@ export class CheckoutComponent {
     const now = new Date();
     this.minDateValue = startOfToday(now);
     this.nextMinutes = fifteenMinutesOn(now);
-    this.myform.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => this.SustainFormValues());
+    this.myform.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => this.sustainFormValues());
     inject(ActivatedRoute)
       .paramMap.pipe(takeUntilDestroyed(inject(DestroyRef)))
       .subscribe((params) => this.open(params.get('module_id') ?? ''));
@@ -183,47 +194,40 @@ export class CheckoutComponent {
     this.formValue.set(this.myform.getRawValue());
     this.submitted.set(false);
     this.myOrders.set([]);
-    this.module_details.set(null);
-    this.current_module_id.set(moduleId);
+    this.moduleDetails.set(null);
+    this.currentModuleId.set(moduleId);
     this.loadCart();
   }
 
   /** Reads the module's cart back: the item records of the listed ids, with their stored quantities. */
   loadCart(): void {
-    const moduleId = this.current_module_id();
-    this.loadFailed.set(false);
+    const moduleId = this.currentModuleId();
     const entry = readCartIndex(this.storageService)[moduleId];
     if (Array.isArray(entry) && entry.length === 0) {
+      this.loadFailed.set(false);
       this.inProgress.set(false);
       return;
     }
-    this.inProgress.set(true);
     this.userData = this.session.user();
     this.hotelDetails = this.session.hotel();
     this.userType = userType(this.userData);
     const record = getItemsRequest(moduleId, this.hotelDetails?.id, cartItemIds(this.storageService, moduleId));
     this.checkFormValid();
-    this.networkService.post<ApiResponse>(AppConstants.GET_ITEMS, record).subscribe({
-      next: (answer) => this.showCart(answer),
-      error: () => {
-        this.inProgress.set(false);
-        this.loadFailed.set(true);
-      },
+    this.loading.post<ApiResponse>(AppConstants.GET_ITEMS, record, {
+      ok: (answer) => this.showCart(answer),
+      // A refusal shows the empty cart, without a toast.
+      refused: () => undefined,
     });
   }
 
   private showCart(answer: ApiResponse): void {
-    if (!answer.status) {
-      this.inProgress.set(false);
-      return;
-    }
     const data = asRecord<Record<string, unknown>>(answer.data) ?? {};
     const rawDetails = asRecord<Record<string, unknown>>(data['module_details']);
-    this.location_data.set(recordsOf<{ name?: unknown }>(data['locations']).map((l) => ({ name: textOf(l.name) })));
-    this.currency_code.set(textOf(rawDetails?.['currency_code']));
-    this.currency_symbol.set(textOf(rawDetails?.['currency_symbol']));
+    this.locationData.set(recordsOf<{ name?: unknown }>(data['locations']).map((l) => ({ name: textOf(l.name) })));
+    this.currencyCode.set(textOf(rawDetails?.['currency_code']));
+    this.currencySymbol.set(textOf(rawDetails?.['currency_symbol']));
     const details = moduleDetailsOf(rawDetails);
-    if (!sameModule(this.current_module_id(), details)) {
+    if (!sameModule(this.currentModuleId(), details)) {
       if (this.onScreen()) this.utilityService.redirection('homepage');
       return;
     }
@@ -232,46 +236,45 @@ export class CheckoutComponent {
       (id, catId) => lineCount(this.storageService, id, catId),
       (id, catId) => lineNote(this.storageService, id, catId),
     );
-    this.module_details.set(details);
+    this.moduleDetails.set(details);
     this.myOrders.set(withDiscounts(lines, this.userType));
     this.restoreForm();
     this.checkFormValid();
-    this.inProgress.set(false);
   }
 
   private restoreForm(): void {
-    const restored = restoredValues(this.storageService.getItem(checkoutFormKey(this.current_module_id())));
+    const restored = restoredValues(this.storageService.getItem(checkoutFormKey(this.currentModuleId())));
     this.myform.patchValue(restored, { emitEvent: false });
     this.formValue.set(this.myform.getRawValue());
   }
 
   /** After every change of a field: the form is saved as the module's draft, then the button rule runs. */
-  SustainFormValues(): void {
+  sustainFormValues(): void {
     const values = this.myform.getRawValue();
     this.formValue.set(values);
-    this.storageService.setItem(checkoutFormKey(this.current_module_id()), draftOf(values, this.shown()));
+    this.storageService.setItem(checkoutFormKey(this.currentModuleId()), draftOf(values, this.shown()));
     this.checkFormValid();
   }
 
   checkFormValid(): void {
     if (this.ordered) {
-      this.disable_order_button.set(1);
+      this.disableOrderButton.set(true);
       return;
     }
-    this.disable_order_button.set(
-      orderButtonState(this.storageService.getItem(checkoutFormKey(this.current_module_id()))),
+    this.disableOrderButton.set(
+      orderButtonState(this.storageService.getItem(checkoutFormKey(this.currentModuleId()))) === 1,
     );
   }
 
-  removeItems(id: unknown, cat_id: unknown): void {
+  removeItems(id: unknown, catId: unknown): void {
     const removed = cartId(id);
     const lines = this.myOrders().filter((line) => cartId(line.id) !== removed);
     this.myOrders.set(lines);
     removeCartLine(
       this.storageService,
-      this.current_module_id(),
+      this.currentModuleId(),
       id,
-      cat_id,
+      catId,
       lines.map((line) => line.id),
     );
   }
@@ -292,26 +295,27 @@ export class CheckoutComponent {
 
   /** "Place order". */
   placeOrder(): void {
+    if (this.payment.busy) return;
     this.submitted.set(true);
     const values = this.myform.getRawValue();
     if (missingFields(values, this.shown()).length > 0) {
       document.getElementById('inputForm')?.scrollIntoView({ behavior: 'smooth' });
       return;
     }
-    const details = this.module_details();
-    if (!details || this.myOrders().length === 0 || this.disable_order_button() === 1) return;
+    const details = this.moduleDetails();
+    if (!details || this.myOrders().length === 0 || this.disableOrderButton()) return;
     if (!this.session.user()) {
       this.confirmationService.confirm({
         header: 'Place Order',
         message: 'Please login to place an order',
         acceptLabel: 'Login/Register',
         rejectLabel: 'Close',
-        accept: () => this.session.requireUser({ redirectTo: 'checkout/' + this.current_module_id() }),
+        accept: () => this.session.requireUser({ redirectTo: 'checkout/' + this.currentModuleId() }),
       });
       return;
     }
-    this.disable_order_button.set(1);
-    this.showOverlay.set(1);
+    this.payment.begin();
+    this.disableOrderButton.set(true);
     const record = moduleOrderRequest({
       lines: this.myOrders(),
       details,
@@ -321,11 +325,13 @@ export class CheckoutComponent {
       form: values,
       now: new Date(),
     });
-    this.networkService.post<ModuleOrderResponse>(AppConstants.PLACE_MODULE_ORDER, record).subscribe({
-      next: (answer) => this.orderAnswered(answer),
-      error: (error: unknown) => {
-        this.showOverlay.set(0);
-        this.disable_order_button.set(0);
+    this.screenAnswer.post<ModuleOrderResponse>(AppConstants.PLACE_MODULE_ORDER, record, {
+      ok: (answer) => this.orderAnswered(answer),
+      refused: (answer) => this.orderAnswered(answer),
+      quiet: true,
+      failed: (error) => {
+        this.payment.settle();
+        this.disableOrderButton.set(false);
         if (answeredWithoutRecord(error)) this.toastService.error(EMPTY_ORDER_ANSWER_MESSAGE, EMPTY_ORDER_ANSWER_TITLE);
         else showConnectionProblem(this.toastService);
       },
@@ -333,11 +339,11 @@ export class CheckoutComponent {
   }
 
   private orderAnswered(answer: ModuleOrderResponse): void {
-    this.showOverlay.set(0);
+    this.payment.settle();
     if (answer.status && this.userType === 'internal') {
       this.ordered = true;
       this.clearItemsAndCount(this.myOrders());
-      this.showResult(answer);
+      this.showResult(answer, ORDER_PLACED_FALLBACK);
       return;
     }
     const orderId = answer.status && this.userType === 'external' ? createdOrderId(answer) : undefined;
@@ -345,7 +351,7 @@ export class CheckoutComponent {
       this.showStripeDialog(orderId);
       return;
     }
-    this.disable_order_button.set(0);
+    this.disableOrderButton.set(false);
     if (isOne(answer.unorderable)) {
       this.confirmationService.confirm({
         header: textOf(answer.display_title),
@@ -368,12 +374,13 @@ export class CheckoutComponent {
     }
   }
 
-  /** The order's outcome with "Ok", which leads back to the module's categories. */
-  private showResult(answer: ApiResponse): void {
-    const moduleId = this.current_module_id();
+  /** The outcome with "Ok", which leads back to the module's categories. */
+  private showResult(answer: ApiResponse, fallback: string): void {
+    const moduleId = this.currentModuleId();
+    const texts = successTexts(answer, fallback);
     this.confirmationService.confirm({
-      header: textOf(answer.display_title),
-      message: textOf(answer.display_message),
+      header: texts.title,
+      message: texts.message,
       acceptLabel: 'Ok',
       rejectVisible: false,
       accept: () => {
@@ -383,21 +390,20 @@ export class CheckoutComponent {
   }
 
   showStripeDialog(orderId: unknown): void {
-    this.LastOrderId = orderId;
-    this.showStripePop.set('modal show');
+    this.lastOrderId = orderId;
+    this.payment.open();
   }
 
-  close_stripe(): void {
-    this.showStripePop.set('modal fade hide');
-    this.showOverlay.set(0);
-    if (!this.ordered) this.disable_order_button.set(0);
+  closeStripe(): void {
+    this.payment.close();
+    if (!this.ordered) this.disableOrderButton.set(false);
   }
 
-  /** Posts the payment of the created order with the card token. */
+  /** Posts the payment of the created order with the card token; the dialog's run settles on its answer. */
   stripePay(tokenId: string, orderId: unknown): void {
-    const details = this.module_details();
+    const details = this.moduleDetails();
     if (!details || this.paidOrders.has(String(orderId))) {
-      this.showOverlay.set(0);
+      this.payment.settle();
       return;
     }
     const record = stripePayRequest({
@@ -405,35 +411,33 @@ export class CheckoutComponent {
       details,
       user: this.userData,
       total: this.getTotal(),
-      currencyCode: this.currency_code(),
+      currencyCode: this.currencyCode(),
       hotel: this.hotelDetails,
       orderId,
     });
-    this.networkService.post<ApiResponse>(AppConstants.STRIPE_PAY, record).subscribe({
-      next: (answer) => {
-        this.showOverlay.set(0);
-        this.showStripePop.set('modal fade hide');
-        if (answer.status) {
-          this.paidOrders.add(String(orderId));
-          this.ordered = true;
-          this.clearItemsAndCount(this.myOrders());
-          this.showResult(answer);
-        } else {
-          showRefusal(this.toastService, answer);
-          this.disable_order_button.set(0);
-        }
+    this.screenAnswer.post<ApiResponse>(AppConstants.STRIPE_PAY, record, {
+      ok: (answer) => {
+        this.payment.settle();
+        this.payment.close();
+        this.paidOrders.add(String(orderId));
+        this.ordered = true;
+        this.clearItemsAndCount(this.myOrders());
+        this.showResult(answer, PAYMENT_RECEIVED_FALLBACK);
       },
-      // No answer: whether the card was charged is unknown, so the dialog, the cart and the order
-      // stay as they are and the guest is told; another "Pay" pays the same order id again.
-      error: () => {
-        this.showOverlay.set(0);
-        showConnectionProblem(this.toastService);
+      refused: (answer) => {
+        this.payment.settle();
+        this.payment.close();
+        showRefusal(this.toastService, answer);
+        this.disableOrderButton.set(false);
       },
+      // No answer (the connection toast shows): whether the card was charged is unknown, so the
+      // dialog, the cart and the order stay as they are; another "Pay" pays the same order id again.
+      failed: () => this.payment.settle(),
     });
   }
 
   clearItemsAndCount(lines: readonly CartLine[]): void {
-    clearOrderedLines(this.storageService, this.current_module_id(), lines);
+    clearOrderedLines(this.storageService, this.currentModuleId(), lines);
   }
 
   // Display helpers for the template.
@@ -441,6 +445,6 @@ export class CheckoutComponent {
   readonly plainAmount = plainAmount;
   readonly twoDecimals = twoDecimals;
   badge(line: CartLine): string {
-    return discountBadge(line, this.currency_symbol());
+    return discountBadge(line, this.currencySymbol());
   }
 }

@@ -31,7 +31,7 @@ export class ItemDetailsComponent extends CartScreen implements OnInit {
 
   ngOnInit(): void {
     this.totalAmount.set(new Big(0));
-    this.current_module_id = this.route.snapshot.paramMap.get('module_id') ?? '';
+    this.currentModuleId = this.route.snapshot.paramMap.get('module_id') ?? '';
     this.item_id_param = this.route.snapshot.paramMap.get('item_id') ?? '';
     this.itemsList = readCartIndex(this.storageService);
     this.loadItem();
@@ -40,14 +40,14 @@ export class ItemDetailsComponent extends CartScreen implements OnInit {
   loadItem(): void {
     this.loading.post<GetItemsResponse>(
       AppConstants.GET_ITEMS,
-      getItemsRequest(this.current_module_id, this.session.hotel()?.id ?? null, this.item_id_param),
+      getItemsRequest(this.currentModuleId, this.session.hotel()?.id ?? null, this.item_id_param),
       {
         ok: (answer) => {
           const first = recordsOf<MenuItem>(answer.data?.items)[0];
           const { code, symbol } = currencyOf(answer.data?.module_details);
           this.image_path.set(textOf(answer.data?.image_path));
-          this.currency_code.set(code);
-          this.currency_symbol.set(symbol);
+          this.currencyCode.set(code);
+          this.currencySymbol.set(symbol);
           if (first) {
             const [item] = withStoredCounts(this.storageService, [first]);
             this.itemDetails.set({ ...item, amount: amountOrZero(item.amount) });
@@ -56,7 +56,7 @@ export class ItemDetailsComponent extends CartScreen implements OnInit {
             this.missing.set(true);
           }
           this.setCartTotal();
-          emitCartCount(this.auth, this.current_module_id);
+          emitCartCount(this.auth, this.currentModuleId);
         },
       },
     );

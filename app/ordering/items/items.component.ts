@@ -107,8 +107,7 @@ export class ItemsComponent extends CartScreen implements OnInit, OnDestroy {
     const params = this.route.paramMap.subscribe((map) => {
       const moduleId = map.get('module_id') ?? '';
       const categoryId = map.get('category_id') ?? '';
-      if (moduleId !== this.current_module_id || categoryId !== this.category_id)
-        this.getPageData(categoryId, moduleId);
+      if (moduleId !== this.currentModuleId || categoryId !== this.category_id) this.getPageData(categoryId, moduleId);
     });
     this.destroyRef.onDestroy(() => params.unsubscribe());
   }
@@ -128,7 +127,7 @@ export class ItemsComponent extends CartScreen implements OnInit, OnDestroy {
     this.itemsList = readCartIndex(this.storageService);
     const hotel = this.session.hotel();
     this.theme_name.set(textOf(hotel?.web_app_theme) || 'default');
-    this.current_module_id = moduleId;
+    this.currentModuleId = moduleId;
     this.loadFailed.set(false);
     const round = ++this.loadRound;
     this.answers.post<CategoryItemsResponse>(
@@ -145,8 +144,8 @@ export class ItemsComponent extends CartScreen implements OnInit, OnDestroy {
             })),
           }));
           const { code, symbol } = currencyOf(answer.data?.module_details);
-          this.currency_code.set(code);
-          this.currency_symbol.set(symbol);
+          this.currencyCode.set(code);
+          this.currencySymbol.set(symbol);
           const siblings = recordsOf<SiblingCategory>(answer.data?.sibling_categories_menu);
           this.subcats.set(groups);
           this.sibling_categories_menu.set(siblings);
@@ -155,7 +154,7 @@ export class ItemsComponent extends CartScreen implements OnInit, OnDestroy {
           if (groups.length > 0) this.auth.setNavTitle = textOf(groups[0].category_name);
           this.inProgress.set(false);
           this.setCartTotal();
-          emitCartCount(this.auth, this.current_module_id);
+          emitCartCount(this.auth, this.currentModuleId);
           this.sliderPending = true;
         },
         refused: (answer) => {
@@ -173,7 +172,7 @@ export class ItemsComponent extends CartScreen implements OnInit, OnDestroy {
   }
 
   retry(): void {
-    this.getPageData(this.category_id, this.current_module_id);
+    this.getPageData(this.category_id, this.currentModuleId);
   }
 
   protected showCount(item: MenuItem, count: number): void {
@@ -209,24 +208,24 @@ export class ItemsComponent extends CartScreen implements OnInit, OnDestroy {
   }
 
   private emptyCart(): void {
-    resetModuleCart(this.storageService, this.itemsList, this.current_module_id);
+    resetModuleCart(this.storageService, this.itemsList, this.currentModuleId);
     this.subcats.update((groups) =>
       groups.map((group) => ({ ...group, items: group.items.map((i) => ({ ...i, count: 0 })) })),
     );
     this.dropPendingSum();
     this.totalAmount.set(new Big(0));
-    emitCartCount(this.auth, this.current_module_id);
+    emitCartCount(this.auth, this.currentModuleId);
   }
 
   loadItems(itemId: unknown): void {
     this.utilityService.redirection(
-      'itemDetails/' + this.current_module_id + '/' + this.category_id + '/' + textOf(itemId),
+      'itemDetails/' + this.currentModuleId + '/' + this.category_id + '/' + textOf(itemId),
     );
   }
 
   ChangeCategory(categoryId: unknown): void {
-    this.utilityService.redirection('items/' + this.current_module_id + '/' + textOf(categoryId));
-    this.getPageData(categoryId, this.current_module_id);
+    this.utilityService.redirection('items/' + this.currentModuleId + '/' + textOf(categoryId));
+    this.getPageData(categoryId, this.currentModuleId);
   }
 
   handleScroll(): void {

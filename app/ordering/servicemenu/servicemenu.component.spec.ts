@@ -4,7 +4,7 @@ import { AppConstants } from '../../core/app-constants';
 import { AuthService } from '../../core/auth.service';
 import { screenKit } from '../../testing/screen-kit.testing';
 import { CALENDAR_KIT } from '../../shared/calendar/calendar-kit';
-import { ServicemenuComponent } from './servicemenu.component';
+import { REQUEST_SENT_FALLBACK, ServicemenuComponent } from './servicemenu.component';
 
 const guest = { id: 12, first_name: 'Ava', booking_id: 345 };
 const ITEMS = AppConstants.ITEMS;
@@ -172,6 +172,21 @@ describe('ServicemenuComponent', () => {
       user_comments: '',
       order_location: 'Pool deck',
     });
+  });
+
+  it('two presses of "Confirm" before any redraw send one request; a success without texts still says it was sent', async () => {
+    const { kit, request, select } = await open();
+    await request('Extra Towels');
+    await kit.type('#room_no', '214');
+    await select('Room');
+    const confirm = kit.el.querySelector<HTMLButtonElement>('#ModalBox button[type="submit"]')!;
+    confirm.click();
+    confirm.click();
+    await kit.settle();
+    kit.expect(REQUEST).req.flush({ status: 1 });
+    await kit.settle();
+    expect(kit.confirmations).toHaveLength(1);
+    expect(kit.confirmations[0]).toMatchObject({ header: '', message: REQUEST_SENT_FALLBACK, acceptLabel: 'Ok' });
   });
 
   it('asks for a date without a quantity, sends it in local time, and takes a typed location when none are listed', async () => {

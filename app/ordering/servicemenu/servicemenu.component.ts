@@ -7,9 +7,15 @@ import { AppConstants } from '../../core/app-constants';
 import { AuthService } from '../../core/auth.service';
 import { ConfirmationService } from '../../core/confirmation.service';
 import { matchesFilter } from '../../core/list-filter';
-import { NetworkService } from '../../core/network.service';
 import { ApiResponse, HotelDetails, UserData, asRecord, userType } from '../../core/records';
-import { recordsOf, screenLoad, showConnectionProblem, showRefusal, textOf } from '../../core/screen-answer';
+import {
+  recordsOf,
+  screenLoad,
+  showConnectionProblem,
+  showRefusal,
+  successTexts,
+  textOf,
+} from '../../core/screen-answer';
 import { screenPresence } from '../../core/screen-presence';
 import { Session } from '../../core/session';
 import { StorageService } from '../../core/storage.service';
@@ -19,6 +25,7 @@ import { CalendarComponent } from '../../shared/calendar/calendar.component';
 import { ItemAppshellComponent } from '../item-appshell/item-appshell.component';
 import { CategoryItemsResponse, categoryItemsRequest, stripHtml } from '../ordering-api';
 import { ProcessingOverlayComponent } from '../../shared/processing-overlay/processing-overlay.component';
+import { formSend } from '../../shared/form-send/form-send';
 import { TruncatedTextComponent } from '../truncated-text/truncated-text.component';
 import {
   ServiceItem,
@@ -31,9 +38,12 @@ import {
   servicesOf,
 } from './service-request';
 
-const DIALOG_OPEN = 'modal show';
-const DIALOG_CLOSED = 'modal fade hide';
+/** The request dialog's state, as its class shows it. */
+type DialogState = 'modal show' | 'modal fade hide';
 const MAX_COUNT = 10;
+export const REQUEST_SENT_FALLBACK = 'Your request was sent.';
+export const EMPTY_REQUEST_ANSWER_MESSAGE =
+  'Unable to generate new service request at this time. Please try after sometime';
 
 /** The services of one category of a service module; a signed-in guest requests one at a time. */
 @Component({
@@ -51,7 +61,6 @@ const MAX_COUNT = 10;
 })
 export class ServicemenuComponent {
   private readonly route = inject(ActivatedRoute);
-  private readonly networkService = inject(NetworkService);
   private readonly session = inject(Session);
   private readonly storageService = inject(StorageService);
   private readonly utilityService = inject(UtilityService);
@@ -62,7 +71,7 @@ export class ServicemenuComponent {
 
   readonly moduleId: string;
   readonly categoryId: string;
-  readonly current_module_id: string;
+  readonly currentModuleId: string;
   readonly hotelDetails: HotelDetails | null;
   readonly userData: UserData | null;
   readonly userType: 'internal' | 'external';
@@ -75,11 +84,13 @@ export class ServicemenuComponent {
   readonly inProgress = this.loading.inProgress;
   readonly loadFailed = this.loading.loadFailed;
 
-  readonly DisplayDialog = signal(DIALOG_CLOSED);
-  readonly current_item_id = signal<number | string>(0);
-  readonly current_item_name = signal('');
+  readonly displayDialog = signal<DialogState>('modal fade hide');
+  readonly currentItemId = signal<number | string>(0);
+  readonly currentItemName = signal('');
   readonly item_count = signal(1);
-  readonly showOverlay = signal(0);
+  /** One request at a time, from "Confirm" until its answer; the overlay shows meanwhile. */
+  private readonly sending = formSend();
+  readonly showOverlay = this.sending.underWay;
   /** Set by the first "Confirm" and kept while the screen is open: later openings show messages at once. */
   readonly submitted = signal(false);
   readonly minDateValue: Date;
@@ -113,7 +124,7 @@ export class ServicemenuComponent {
     const params = this.route.snapshot.paramMap;
     this.categoryId = params.get('category_id') ?? '';
     this.moduleId = params.get('module_id') ?? '';
-    this.current_module_id = this.moduleId;
+    this.currentModuleId = this.moduleId;
     this.hotelDetails = this.session.hotel();
     this.userData = this.session.user();
     this.userType = userType(this.userData);
@@ -123,16 +134,16 @@ export class ServicemenuComponent {
 
     effect(() => {
       const dialog = this.dialog().nativeElement;
-      if (this.DisplayDialog() === DIALOG_OPEN) openDialog(dialog);
+      if (this.displayDialog() === 'modal show') openDialog(dialog);
       else closeDialog(dialog);
     });
     this.getPageData(this.categoryId, this.moduleId);
   }
 
-  getPageData(category_id: string, module_id: string): void {
+  getPageData(categoryId: string, moduleId: string): void {
     this.loading.post<CategoryItemsResponse>(
       AppConstants.ITEMS,
-      categoryItemsRequest(this.hotelDetails?.id, category_id, module_id),
+      categoryItemsRequest(this.hotelDetails?.id, categoryId, moduleId),
       {
         ok: (answer) => {
           const data = asRecord<NonNullable<CategoryItemsResponse['data']>>(answer.data);
@@ -168,9 +179,9 @@ export class ServicemenuComponent {
 
   serviceRequest(item: ServiceItem): void {
     if (this.userData) {
-      this.current_item_id.set(item.id ?? 0);
-      this.current_item_name.set(textOf(item.name));
-      this.DisplayDialog.set(DIALOG_OPEN);
+      this.currentItemId.set(item.id ?? 0);
+      this.currentItemName.set(textOf(item.name));
+      this.displayDialog.set('modal show');
       return;
     }
     this.confirmationService.confirm({
@@ -201,10 +212,11 @@ export class ServicemenuComponent {
     return this.submitted() && this.requestForm.controls[name].invalid;
   }
 
-  SubmitRequest(form: FormGroup = this.requestForm): void {
+  submitRequest(form: FormGroup = this.requestForm): void {
+    if (this.sending.underWay()) return;
     this.submitted.set(true);
     if (form.invalid) return;
-    const numbers = requestNumbers(this.item_count(), this.current_item_id(), this.userData?.id, this.hotelDetails?.id);
+    const numbers = requestNumbers(this.item_count(), this.currentItemId(), this.userData?.id, this.hotelDetails?.id);
     if (!numbers || !this.userData || !this.hotelDetails) {
       this.toastService.error('Unexpected Error!', 'Error');
       return;
@@ -222,23 +234,14 @@ export class ServicemenuComponent {
       note: values.special_request,
       now: new Date(),
     });
-    this.showOverlay.set(1);
-    this.networkService.post<ApiResponse>(AppConstants.SERVICE_REQUEST, record).subscribe({
-      next: (answer) => {
-        if (answer.status) this.requestSent(answer);
-        else {
-          this.showOverlay.set(0);
-          showRefusal(this.toastService, answer);
-        }
-      },
-      error: (error: unknown) => {
-        this.showOverlay.set(0);
+    this.sending.post<ApiResponse>(AppConstants.SERVICE_REQUEST, record, {
+      ok: (answer) => this.requestSent(answer),
+      refused: (answer) => showRefusal(this.toastService, answer),
+      quiet: true,
+      failed: (error) => {
         // An answer without any record (an empty body) is the back end's own failure, not the network's.
         if (error instanceof HttpErrorResponse && error.status === 200) {
-          this.toastService.error(
-            'Unable to generate new service request at this time. Please try after sometime',
-            'Error',
-          );
+          this.toastService.error(EMPTY_REQUEST_ANSWER_MESSAGE, 'Error');
         } else {
           showConnectionProblem(this.toastService);
         }
@@ -247,12 +250,12 @@ export class ServicemenuComponent {
   }
 
   private requestSent(answer: ApiResponse): void {
-    this.close_dialog();
-    this.showOverlay.set(0);
+    this.closeDialog();
     if (!this.present()) return;
+    const texts = successTexts(answer, REQUEST_SENT_FALLBACK);
     this.confirmationService.confirm({
-      header: textOf(answer.display_title),
-      message: textOf(answer.display_message),
+      header: texts.title,
+      message: texts.message,
       acceptLabel: 'Ok',
       rejectVisible: false,
       accept: () => this.utilityService.redirection('categories/' + this.moduleId),
@@ -260,12 +263,11 @@ export class ServicemenuComponent {
   }
 
   /** Closes the dialog and clears the request; location and date stay for the next one. */
-  close_dialog(): void {
-    this.DisplayDialog.set(DIALOG_CLOSED);
-    this.showOverlay.set(0);
+  closeDialog(): void {
+    this.displayDialog.set('modal fade hide');
     this.item_count.set(1);
-    this.current_item_id.set(0);
-    this.current_item_name.set('');
+    this.currentItemId.set(0);
+    this.currentItemName.set('');
     this.requestForm.controls.special_request.setValue('');
     this.requestForm.controls.room_no.setValue('');
   }
@@ -273,7 +275,7 @@ export class ServicemenuComponent {
   /** Escape closes the dialog as "×" does. */
   onCancel(event: Event): void {
     event.preventDefault();
-    this.close_dialog();
+    this.closeDialog();
   }
 }
 

@@ -35,9 +35,9 @@ export class FormSend {
         if (handlers.refused) handlers.refused(answer);
         else this.answers.refusal(answer);
       },
-      failed: () => {
+      failed: (failure) => {
         settle();
-        handlers.failed?.();
+        handlers.failed?.(failure);
       },
     });
     return true;

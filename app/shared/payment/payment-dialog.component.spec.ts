@@ -2,6 +2,23 @@ import { Component, provideZonelessChangeDetection, signal } from '@angular/core
 import { TestBed } from '@angular/core/testing';
 import { CARD_ELEMENT_OPTIONS, PAYMENT_KIT, PaymentKit, TokenResult, payButtonText } from './payment-kit';
 import { CARD_FORM_UNAVAILABLE, PaymentDialogComponent } from './payment-dialog.component';
+import { PaymentFlow } from './payment-flow';
+
+/** A run that notes when the overlay goes on and off. */
+class NotedRun extends PaymentFlow {
+  constructor(private readonly events: string[]) {
+    super();
+  }
+  override begin(): boolean {
+    const started = super.begin();
+    if (started) this.events.push('overlay on');
+    return started;
+  }
+  override settle(): void {
+    super.settle();
+    this.events.push('overlay off');
+  }
+}
 
 @Component({
   imports: [PaymentDialogComponent],
@@ -11,7 +28,7 @@ import { CARD_FORM_UNAVAILABLE, PaymentDialogComponent } from './payment-dialog.
     [payLabel]="label"
     [user]="user"
     [pay]="pay"
-    (processing)="events.push($event ? 'overlay on' : 'overlay off')"
+    [flow]="run"
     (closed)="events.push('closed'); open.set(false)"
   />`,
 })
@@ -20,6 +37,7 @@ class Host {
   label = payButtonText('€', 12.5, 'EUR');
   user = { id: 12, first_name: 'Ava', last_name: 'Stone', email: 'ava@guest.test' };
   events: string[] = [];
+  run = new NotedRun(this.events);
   pay = vi.fn((tokenId: string) => this.events.push('pay ' + tokenId));
 }
 
@@ -105,6 +123,23 @@ describe('PaymentDialogComponent', () => {
     await t.pay();
     expect(t.el.querySelector('.invalid-form')).toBeNull();
     expect(t.host.events).toEqual(['overlay on', 'overlay off', 'overlay on', 'pay tok_1']);
+  });
+
+  it("holds the caller's run from the press until the caller settles it, however fast the kit answers", async () => {
+    const { kit } = fakeKit([{ token: { id: 'tok_1' } }, { token: { id: 'tok_2' } }]);
+    const t = await setUp(async () => kit);
+    t.host.open.set(true);
+    await t.settle();
+    const button = t.el.querySelector<HTMLButtonElement>('.pay-button')!;
+    button.click();
+    button.click();
+    await t.pay();
+    expect(kit.createToken).toHaveBeenCalledTimes(1);
+    expect(t.host.events).toEqual(['overlay on', 'pay tok_1']);
+
+    t.host.run.settle();
+    await t.pay();
+    expect(t.host.events).toEqual(['overlay on', 'pay tok_1', 'overlay off', 'overlay on', 'pay tok_2']);
   });
 
   it('a kit that cannot be fetched says so in the dialog and is fetched again at the next opening', async () => {

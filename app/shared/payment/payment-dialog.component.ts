@@ -13,6 +13,7 @@ import {
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { UserData } from '../../core/records';
 import { textOf } from '../../core/screen-answer';
+import { PaymentFlow, paymentFlow } from './payment-flow';
 import {
   CARD_ELEMENT_OPTIONS,
   CardElement,
@@ -31,6 +32,10 @@ export const CARD_TOKEN_FAILED = 'Your card could not be checked. Please try aga
  * mounted into "#card-element" each time it opens.
  *
  * The caller owns the payment itself:
+ * - `flow`: the screen's run (see `paymentFlow`), whose `processing` shows the "Processing..."
+ *   overlay: "Pay" takes it at the press, so a second press does nothing until the caller settles
+ *   the run after its last answer; the dialog settles it itself when no token came (the kit's
+ *   message then shows in the dialog);
  * - `open`: whether the dialog is on show (the caller's `showStripePop` is "modal show");
  * - `hotelName`: the dialog's title;
  * - `payLabel`: the Pay button's text (see `payButtonText`);
@@ -39,16 +44,13 @@ export const CARD_TOKEN_FAILED = 'Your card could not be checked. Please try aga
  * - `pay(tokenId)`: called with the card token's id once the kit has made one; the caller posts its
  *   own payment (and order) and closes the dialog when that is done. The id is for the back end only:
  *   never log or store it;
- * - `(processing)`: true when "Pay" starts asking the kit for a token (show the "Processing..."
- *   overlay), false when the kit refused the card (its message is then shown in the dialog);
  * - `(closed)`: the guest closed the dialog ("×" or Escape); the caller sets `open` false;
  * - `paid` / `paidNote`: the card was charged already and only a later step (an order) is left: the
  *   dialog says so in place of the card field, and "Pay" emits `(payDone)` instead of making a token,
- *   so a second press never charges the guest again.
+ *   so a second press never charges the guest again (the caller takes the run for the order).
  *
- *   <app-payment-dialog [open]="showStripePop() === 'modal show'" [hotelName]="hotel.name"
- *     [payLabel]="payText()" [user]="userData" [pay]="payWithToken"
- *     (processing)="showOverlay.set($event ? 1 : 0)" (closed)="close_stripe()" />
+ *   <app-payment-dialog [flow]="payment" [open]="payment.isOpen()" [hotelName]="hotel.name"
+ *     [payLabel]="payText()" [user]="userData" [pay]="payWithToken" (closed)="closeStripe()" />
  */
 @Component({
   selector: 'app-payment-dialog',
@@ -74,16 +76,16 @@ export class PaymentDialogComponent {
   readonly payLabel = input('');
   readonly user = input<UserData | null>(null);
   readonly pay = input<(tokenId: string) => void>(() => undefined);
-  readonly processing = output<boolean>();
   readonly closed = output<void>();
   readonly paid = input(false);
   readonly paidNote = input('Your payment is done. Your card will not be charged again.');
   readonly payDone = output<void>();
+  readonly flow = input<PaymentFlow>(paymentFlow());
 
-  readonly payment_error = signal('');
+  readonly paymentError = signal('');
   readonly cardHolder = computed(() => cardHolderName(this.user()));
   readonly email = computed(() => textOf(this.user()?.email));
-  readonly StripeElementForm = new FormGroup({
+  readonly stripeElementForm = new FormGroup({
     Uname: new FormControl('', Validators.required),
     UEmail: new FormControl('', Validators.required),
   });
@@ -93,7 +95,6 @@ export class PaymentDialogComponent {
   private card: CardElement | null = null;
   private preparing: Promise<void> | null = null;
   private mounted = false;
-  private tokenising = false;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.unmount());
@@ -111,8 +112,7 @@ export class PaymentDialogComponent {
   }
 
   /** "Pay": asks the kit for a token of the card with the card holder's name. */
-  async CreateToken(): Promise<void> {
-    if (this.tokenising) return;
+  async createToken(): Promise<void> {
     if (this.paid()) {
       this.payDone.emit();
       return;
@@ -121,23 +121,23 @@ export class PaymentDialogComponent {
     const card = this.card;
     // Still loading: the press waits for the card field; failed: the dialog already says so.
     if (!kit || !card) return;
-    this.tokenising = true;
-    this.processing.emit(true);
-    this.payment_error.set('');
+    const run = this.flow();
+    if (!run.begin()) return;
+    this.paymentError.set('');
     let result: TokenOutcome;
     try {
       result = await kit.createToken(card, { name: this.cardHolder() });
     } catch {
       result = { error: { message: CARD_TOKEN_FAILED } };
     }
-    this.tokenising = false;
     const tokenId = result?.token?.id;
     if (typeof tokenId === 'string' && tokenId !== '') {
+      // The run goes on in the caller, which settles it.
       this.pay()(tokenId);
       return;
     }
-    this.processing.emit(false);
-    this.payment_error.set(textOf(result?.error?.message) || CARD_TOKEN_FAILED);
+    run.settle();
+    this.paymentError.set(textOf(result?.error?.message) || CARD_TOKEN_FAILED);
   }
 
   private show(): void {
@@ -166,10 +166,10 @@ export class PaymentDialogComponent {
         if (!kit) throw new Error('no payment kit');
         this.kit = kit;
         this.card ??= kit.elements(ELEMENTS_OPTIONS).create('card', CARD_ELEMENT_OPTIONS);
-        if (this.payment_error() === CARD_FORM_UNAVAILABLE) this.payment_error.set('');
+        if (this.paymentError() === CARD_FORM_UNAVAILABLE) this.paymentError.set('');
       } catch {
         this.preparing = null;
-        this.payment_error.set(CARD_FORM_UNAVAILABLE);
+        this.paymentError.set(CARD_FORM_UNAVAILABLE);
       }
     })();
     return this.preparing;

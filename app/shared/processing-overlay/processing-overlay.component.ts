@@ -6,7 +6,7 @@ import { Component, ElementRef, Input, ViewChild } from '@angular/core';
  * dialog (the payment dialog, the confirmation host) and makes the rest of the page inert: every
  * tap lands on it and Escape cannot dismiss it.
  *
- *   <app-processing-overlay [shown]="showOverlay() === 1" />
+ *   <app-processing-overlay [shown]="showOverlay()" />
  */
 @Component({
   selector: 'app-processing-overlay',
