@@ -11,7 +11,7 @@ import { families } from './endpoints/index';
 import { decodeJsonstr } from './lib/body';
 import { issueCardToken } from './lib/card-tokens';
 import { checkinPage } from './lib/checkin-page';
-import { BodyTooLarge, corsHeaders, readBody, send, sendJson, sleep } from './lib/http';
+import { BodyTooLarge, MAX_STEER_BYTES, corsHeaders, readBody, send, sendJson, sleep } from './lib/http';
 import { readFile } from 'node:fs/promises';
 import { loggedRequests, logRequest } from './lib/request-log';
 import { addSteer, parseSteer, pendingSteers, takeSteer } from './lib/steering';
@@ -145,7 +145,7 @@ async function handleDev(req: IncomingMessage, res: ServerResponse, url: URL): P
     case 'POST /__dev/steer': {
       let input: unknown;
       try {
-        input = JSON.parse(await readBody(req));
+        input = JSON.parse(await readBody(req, MAX_STEER_BYTES));
       } catch {
         return sendJson(req, res, 400, { ok: false, error: 'body must be JSON' });
       }

@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, expectAccessible, goTo, openHotel, received, sessionValue, signInAs, test } from './support';
+import { expect, expectAccessible, goTo, openHotel, received, sessionValue, signInAs, steer, test } from './support';
 
 const badge = (page: Page) => page.locator('.header-cart .badge');
 const row = (page: Page, name: string) =>
@@ -225,6 +225,97 @@ test.describe('service menus and the cart', () => {
     await page.locator('.small-tile').filter({ hasText: 'Laundry' }).click();
     await expect(page).toHaveURL(/\/servicemenu\/32\/322$/);
   });
+});
+
+test.describe('big and bare answers', () => {
+  const many = <T>(n: number, entry: (i: number) => T) => Array.from({ length: n }, (_, i) => entry(i));
+
+  test('5,000 categories, then 5,000 items: each screen draws them all and answers the taps', async ({
+    page,
+    request,
+  }) => {
+    // Two screens of 5,000 entries each take longer to send and draw than a usual journey.
+    test.setTimeout(60_000);
+    await openHotel(page, 'orvane');
+    await goTo(page, 'orvane/homepage');
+    const category = (i: number) => ({
+      id: 71,
+      module_id: 7,
+      name: 'Category ' + i,
+      image: 'mod-dining.svg',
+      tagline: 'Tag ' + i,
+      opening_time: '2026-01-01 07:00:00',
+      closing_time: '2026-01-01 11:30:00',
+      module_page_title: 'In-Room Dining',
+      module_image: 'mod-dining.svg',
+      content_type: '3',
+    });
+    await steer(request, {
+      endpoint: 'ModuleCategories',
+      answer: { status: 1, data: { image_path: '/uploads/', categories: many(5000, category) } },
+    });
+    const item = (i: number) => ({
+      id: 9000 + i,
+      cat_id: 71,
+      name: 'Dish ' + i,
+      description: '<p>Dish ' + i + ' is cooked to order from the day’s market, seasoned and served hot.</p>',
+      amount: '1.5',
+      discount_type: 'percentage',
+      discount_val_external: 10,
+      currency_symbol: '€',
+    });
+    const details = { currency_code: 'EUR', currency_symbol: '€', module_id: 7 };
+    await steer(request, {
+      endpoint: 'CategoryItems',
+      answer: {
+        status: 1,
+        data: {
+          image_path: '/uploads/',
+          module_details: details,
+          sibling_categories_menu: [],
+          subcat_items: [{ name: 'Everything', category_name: 'Breakfast', items: many(5000, item) }],
+        },
+      },
+    });
+    await page.getByText('In-Room Dining', { exact: true }).first().click();
+    await expect(page.locator('.brand-tile')).toHaveCount(5000);
+    await expect(page.locator('.brand-tile').last()).toContainText('Category 4999');
+    await page.locator('.brand-tile').first().click();
+    // Read from the page: the runner's own record of the address trails behind the events of
+    // 5,000 pictures.
+    await expect.poll(() => page.evaluate(() => location.hash)).toMatch(/\/items\/7\/71$/);
+
+    await expect(page.locator('.menu-item')).toHaveCount(5000);
+    await expect(page.locator('.menu-item').last()).toContainText('Dish 4999');
+    // Plain CSS locators: working out the accessible names of 5,000 rows would cost the test
+    // runner seconds per look-up, which is not what is measured here.
+    const first = page.locator('.menu-item').first();
+    await first.locator('.add-btn').click();
+    await expect(first.locator('.count')).toHaveText('1');
+    await expect(badge(page)).toHaveText('1');
+    await page.getByPlaceholder('Search here').fill('Dish 4999');
+    await expect(page.locator('.menu-item')).toHaveCount(1);
+  });
+
+  for (const [bare, answer] of [
+    ['no list', { status: 1, data: {} }],
+    ['a null list', { status: 1, data: { categories: null } }],
+    ['a list that is an object', { status: 1, data: { categories: { 0: { id: 71, name: 'Breakfast' } } } }],
+  ] as const) {
+    test(`categories with ${bare} say there is nothing to show, under the header and its Back`, async ({
+      page,
+      request,
+    }) => {
+      await openHotel(page, 'orvane');
+      await goTo(page, 'orvane/homepage');
+      await steer(request, { endpoint: 'ModuleCategories', answer });
+      await page.getByText('In-Room Dining', { exact: true }).first().click();
+      await expect(page.getByText('There is nothing to show here.')).toBeVisible();
+      await expectAccessible(page);
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expect(page).toHaveURL(/\/homepage$/);
+    });
+  }
 });
 
 test.describe('service menu: one press is one request', () => {

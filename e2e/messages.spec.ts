@@ -233,6 +233,46 @@ test.describe('messages', () => {
     expect(await received(request, 'getInboxMessages')).toHaveLength(4);
   });
 
+  test('on a tall window the inbox fills itself to its end, and the sent list asks until it has no more', async ({
+    page,
+    request,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 3000 });
+    await signInAs(page, 'ava@guest.test');
+    await goTo(page, 'orvane/email');
+    await expect(rows(page)).toHaveCount(23);
+    await expect
+      .poll(async () => (await received(request, 'getInboxMessages')).map((r) => r.body!['page']))
+      .toEqual([1, 2, 3, 4]);
+    await page.getByRole('button', { name: 'Sent' }).click();
+    await expect(rows(page)).toHaveCount(1);
+    await expect
+      .poll(async () => (await received(request, 'getSentMessages')).map((r) => r.body!['page']))
+      .toEqual([1, 2]);
+    await expectAccessible(page);
+  });
+
+  test('ten messages of 100 kB: the inbox shows them and answers the next tap', async ({ page, request }) => {
+    const long = 'The hotel writes at length. '.repeat(3700);
+    const messages = Array.from({ length: 10 }, (_, i) => ({
+      message_id: 8000 + i,
+      subject: i + ': ' + long,
+      date: '2026-12-0' + (i % 9) + ' 10:00',
+      read: '0',
+      message: '<p>' + long + '</p>',
+      user_from_id: 301,
+      user_from_email: '',
+      user_from_role: 'Front Desk',
+    }));
+    await signInAs(page, 'ava@guest.test');
+    await steer(request, { endpoint: 'getInboxMessages', answer: { status: 1, userMessages: messages } });
+    await goTo(page, 'orvane/email');
+    await expect(rows(page)).toHaveCount(10);
+    await page.getByRole('button', { name: 'Sent' }).click();
+    await expect(page).toHaveURL(/SentMessages$/);
+    await expect(rows(page)).toHaveCount(1);
+  });
+
   test('an empty inbox shows an empty table; a lost first page offers "Try again"', async ({ page, request }) => {
     await signInAs(page, 'liam@guest.test');
     await steer(request, { endpoint: 'getInboxMessages', status: 500, answer: 'down', times: 1 });

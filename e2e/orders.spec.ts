@@ -194,6 +194,21 @@ test.describe('orders and order details', () => {
     await expectAccessible(page);
   });
 
+  test('on a window taller than its pages the orders list still reaches its end, with no scroll', async ({
+    page,
+    request,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 6000 });
+    await signInAs(page, 'ava@guest.test');
+    await goTo(page, 'orvane/orders/primary');
+    await expect(page.locator('.order')).toHaveCount(20);
+    await expect
+      .poll(async () => (await received(request, 'Myorders')).map((r) => r.body!['page']))
+      .toEqual([1, 2, 3, 4, 5]);
+    await expect(page.locator('app-orders-appshell')).toHaveCount(0);
+    await expectAccessible(page);
+  });
+
   test('a guest without orders sees the empty texts', async ({ page }) => {
     await signInAs(page, 'liam@guest.test');
     await goTo(page, 'orvane/orders/primary');

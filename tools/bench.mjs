@@ -35,6 +35,9 @@ const base = `https://127.0.0.1:${port}`;
 const chromePath = process.env['CHROME_PATH'] ?? '/usr/bin/chromium';
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
 const buildEnv = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' };
+/** `BENCH_ONLY=growth` (or a comma list of lighthouse, interactions, growth) runs only those parts. */
+const ONLY = (process.env['BENCH_ONLY'] ?? '').split(',').filter(Boolean);
+const only = (part) => ONLY.length === 0 || ONLY.includes(part);
 
 /** A one-line cart of the spa menu, whose checkout shows the booking calendar. */
 const CHECKOUT_CART = { items: { 26: [701] }, itemcount701261: 1 };
@@ -92,6 +95,99 @@ const INTERACTIONS = [
       await page.click('#spa_booking_date_time');
     },
     done: '.flatpickr-calendar.open',
+  },
+];
+
+/** Entries per answer in the growth case: the slope from 100 to 5,000 shows how the cost grows. */
+const GROWTH_SIZES = [100, 1000, 5000];
+/** A text of about 100 kB, for the inbox's long-message case. */
+const LONG_TEXT = 'The hotel writes at length about everything. '.repeat(2250);
+
+const growthCategory = (i) => ({
+  id: 71,
+  module_id: 7,
+  name: 'Category ' + i,
+  image: 'mod-dining.svg',
+  tagline: 'Tag ' + i,
+  opening_time: '2026-01-01 07:00:00',
+  closing_time: '2026-01-01 11:30:00',
+  module_page_title: 'In-Room Dining',
+  module_image: 'mod-dining.svg',
+  content_type: '3',
+});
+const growthItem = (i) => ({
+  id: 9000 + i,
+  cat_id: 71,
+  name: 'Dish ' + i,
+  description: '<p>Dish ' + i + ' is cooked to order from the market of the day, seasoned and served hot.</p>',
+  amount: '1.5',
+  discount_type: 'percentage',
+  discount_val_external: 10,
+  currency_symbol: '€',
+});
+const growthMessage = (text) => (i) => ({
+  message_id: 8000 + i,
+  subject: text(i),
+  date: '2026-12-01 10:00',
+  read: i % 2 ? '1' : '0',
+  message: '<p>' + text(i) + '</p>',
+  user_from_id: 301,
+  user_from_email: '',
+  user_from_role: 'Front Desk',
+});
+const inboxAnswer = (n, text) => ({
+  status: 1,
+  userMessages: Array.from({ length: n }, (_, i) => growthMessage(text)(i)),
+});
+
+/**
+ * The growth case: each screen opened with a steered answer of `n` entries. `entries` is the
+ * selector of one drawn entry; the screen counts as drawn when all `n` are in the page.
+ */
+const GROWTH = [
+  {
+    name: 'categories',
+    route: 'orvane/categories/7',
+    endpoint: 'ModuleCategories',
+    entries: '.brand-tile, .small-tile',
+    answer: (n) => ({
+      status: 1,
+      data: { image_path: '/uploads/', categories: Array.from({ length: n }, (_, i) => growthCategory(i)) },
+    }),
+  },
+  {
+    name: 'items',
+    route: 'orvane/items/7/71',
+    endpoint: 'CategoryItems',
+    entries: '.menu-item',
+    answer: (n) => ({
+      status: 1,
+      data: {
+        image_path: '/uploads/',
+        module_details: { currency_code: 'EUR', currency_symbol: '€', module_id: 7 },
+        sibling_categories_menu: [],
+        subcat_items: [
+          { name: 'Everything', category_name: 'Breakfast', items: Array.from({ length: n }, (_, i) => growthItem(i)) },
+        ],
+      },
+    }),
+  },
+  {
+    name: 'inbox',
+    route: 'orvane/email',
+    signIn: 'ava@guest.test',
+    endpoint: 'getInboxMessages',
+    entries: '.table-mailbox tbody tr',
+    answer: (n) => inboxAnswer(n, (i) => 'Subject ' + i),
+  },
+  {
+    name: 'inbox, 100 kB messages',
+    sizes: [10],
+    route: 'orvane/email',
+    signIn: 'ava@guest.test',
+    endpoint: 'getInboxMessages',
+    entries: '.table-mailbox tbody tr',
+    answer: (n) => inboxAnswer(n, (i) => i + ': ' + LONG_TEXT),
   },
 ];
 
@@ -186,6 +282,29 @@ function bundleReport() {
     },
     lazy,
   };
+}
+
+/** A call to the development back end's test API (steering), over the bench's own certificate. */
+function devPost(path, body) {
+  const data = JSON.stringify(body);
+  return new Promise((resolve, reject) => {
+    const req = httpsRequest(
+      `${base}${path}`,
+      {
+        method: 'POST',
+        rejectUnauthorized: false,
+        headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(data) },
+      },
+      (res) => {
+        res.resume();
+        res.on('end', () =>
+          res.statusCode === 200 ? resolve() : reject(new Error(`${path}: HTTP ${res.statusCode}`)),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end(data);
+  });
 }
 
 function probe() {
@@ -350,6 +469,66 @@ async function measureInteraction(browser, entry) {
   return { medianMs: median(durations), runsMs: durations };
 }
 
+/** Records the main thread's long tasks from now on. */
+function observeLongTasks() {
+  window.__benchLongTasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__benchLongTasks.push(e.duration);
+  }).observe({ type: 'longtask', buffered: false });
+}
+
+/**
+ * One growth run: the screen opened inside the running app with a steered answer of `n` entries.
+ * `renderMs` runs from the move to the screen until all `n` entries are drawn; `longestTaskMs` is
+ * the longest main-thread task from the move until a second after that (0 when none passed 50 ms).
+ */
+async function measureGrowthRun(browser, entry, n) {
+  const context = await browser.createBrowserContext();
+  const page = await context.newPage();
+  try {
+    await page.setViewport({ width: 393, height: 851 });
+    await arrive(page, entry.signIn);
+    await page.goto(address('orvane/homepage'), { waitUntil: 'networkidle0' });
+    await devPost('/__dev/steer', { endpoint: entry.endpoint, answer: entry.answer(n) });
+    await page.evaluate(observeLongTasks);
+    await page.evaluate((route) => {
+      window.__growthStart = performance.now();
+      window.location.hash = '#/digital/' + route;
+    }, entry.route);
+    await page.waitForFunction(
+      (selector, count) => document.querySelectorAll(selector).length >= count,
+      { polling: 50, timeout: 180_000 },
+      entry.entries,
+      n,
+    );
+    const renderMs = await page.evaluate(() => performance.now() - window.__growthStart);
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    const tasks = await page.evaluate(() => window.__benchLongTasks);
+    return { renderMs: Math.round(renderMs), longestTaskMs: Math.round(Math.max(0, ...tasks)) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The growth case: per screen and size, the medians of a few runs (a 5,000-entry run is slow). */
+async function measureGrowth(browser) {
+  const runs = Math.min(RUNS, 3);
+  const report = {};
+  for (const entry of GROWTH) {
+    report[entry.name] = {};
+    for (const n of entry.sizes ?? GROWTH_SIZES) {
+      const rows = [];
+      try {
+        for (let i = 0; i < runs; i++) rows.push(await measureGrowthRun(browser, entry, n));
+        report[entry.name][n] = medians(rows);
+      } catch (error) {
+        report[entry.name][n] = { error: String(error.message ?? error) };
+      }
+    }
+  }
+  return report;
+}
+
 async function main() {
   if (!existsSync(chromePath)) throw new Error(`No Chromium at ${chromePath}; set CHROME_PATH`);
   execSync('npx ng build --configuration bench --stats-json', {
@@ -389,21 +568,26 @@ async function main() {
       const page = await browser.newPage();
       const pages = {};
       mkdirSync(join(root, 'bench-results'), { recursive: true });
-      for (const entry of PAGES) {
+      for (const entry of only('lighthouse') ? PAGES : []) {
         const { medians: figures, finalUrl, report } = await measurePage(page, entry);
         pages[entry.name] = { ...figures, finalUrl };
         // The last full report of each page, for a closer look.
         writeFileSync(join(root, `bench-results/${entry.name}.json`), JSON.stringify(report));
       }
       const interactions = {};
-      for (const entry of INTERACTIONS) {
+      for (const entry of only('interactions') ? INTERACTIONS : []) {
         // One interaction that cannot be timed is reported as such; the rest of the report stands.
         interactions[entry.name] = await measureInteraction(browser, entry).catch((error) => ({
           error: String(error.message ?? error),
         }));
       }
+      const growth = only('growth') ? await measureGrowth(browser) : {};
       console.log(
-        JSON.stringify({ runs: RUNS, bundles, lighthouse: pages, interactionsAt4xCpu: interactions }, null, 2),
+        JSON.stringify(
+          { runs: RUNS, bundles, lighthouse: pages, interactionsAt4xCpu: interactions, growthAt1xCpu: growth },
+          null,
+          2,
+        ),
       );
     } finally {
       await browser.close();

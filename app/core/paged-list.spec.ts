@@ -1,35 +1,34 @@
-import { Component } from '@angular/core';
+import { Component, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Subject } from 'rxjs';
-import { PagedList, PagedListOptions, bottomReached, followWindowScroll } from './paged-list';
+import { PagedList, PagedListOptions, bottomReached, followListEnd, followWindowScroll } from './paged-list';
 import { ApiResponse } from './records';
+import { AnswerHandlers } from './screen-answer';
 
 interface Page extends ApiResponse {
   rows?: string[];
 }
 
-/** A list whose page requests stay open until the test answers them. */
+/** A list whose page requests stay open until the test answers them (as the answer handler would). */
 function driver(options: Partial<PagedListOptions<Page, string>> = {}) {
-  const open: { page: number; answer: Subject<Page> }[] = [];
+  const open: { page: number; handlers: AnswerHandlers<Page> }[] = [];
   const refused: Page[] = [];
-  const list = new PagedList<Page, string>({
-    load: (page) => {
-      const answer = new Subject<Page>();
-      open.push({ page, answer });
-      return answer;
+  const answers = {
+    post: <T extends ApiResponse>(_url: string, record: unknown, handlers: AnswerHandlers<T>) => {
+      open.push({ page: (record as { page: number }).page, handlers: handlers as unknown as AnswerHandlers<Page> });
     },
+  };
+  const list = new PagedList<Page, string>(answers, {
+    request: (page) => ({ url: 'Pages', record: { page } }),
     entries: (a) => a.rows ?? [],
     firstPageRefused: (a) => refused.push(a),
     ...options,
   });
   const requested = () => open.map((r) => r.page);
   const reply = (index: number, body: Page | 'lost') => {
-    const { answer } = open[index];
-    if (body === 'lost') answer.error(new Error('offline'));
-    else {
-      answer.next(body);
-      answer.complete();
-    }
+    const { handlers } = open[index];
+    if (body === 'lost') handlers.failed?.();
+    else if (body.status) handlers.ok(body);
+    else handlers.refused?.(body);
   };
   return { list, open, requested, reply, refused };
 }
@@ -219,5 +218,70 @@ describe('followWindowScroll', () => {
     fixture.destroy();
     window.dispatchEvent(new Event('scroll'));
     expect(list.onScroll).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('followListEnd', () => {
+  // In this test DOM nothing has a height, so a list just drawn always leaves its end in view:
+  // as on a tall window with short pages, no scroll ever comes.
+  let d: ReturnType<typeof driver>;
+  @Component({
+    template: `<ul class="rows">
+      @for (row of list.entries(); track $index) {
+        <li>{{ row }}</li>
+      }
+    </ul>`,
+  })
+  class Screen {
+    readonly list = d.list;
+    constructor() {
+      followListEnd(this.list, '.rows');
+    }
+  }
+
+  async function open() {
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
+    const fixture = TestBed.createComponent(Screen);
+    d.list.start();
+    await fixture.whenStable();
+    return fixture;
+  }
+
+  it('asks for the next page after each drawn page that leaves the end in view, until there are no more', async () => {
+    d = driver();
+    const fixture = await open();
+    d.reply(0, ok('a', 'b'));
+    await fixture.whenStable();
+    expect(d.requested()).toEqual([1, 2]);
+    d.reply(1, ok('c'));
+    await fixture.whenStable();
+    expect(d.requested()).toEqual([1, 2, 3]);
+    d.reply(2, refusal);
+    await fixture.whenStable();
+    expect(d.requested()).toEqual([1, 2, 3]);
+    expect((fixture.nativeElement as HTMLElement).querySelectorAll('li').length).toBe(3);
+  });
+
+  it.each([
+    ['an empty first page', ok()],
+    ['a refused first page', refusal],
+  ])('%s leads to no request of its own', async (_, first) => {
+    d = driver({ advanceOnEmptyFirstPage: true });
+    const fixture = await open();
+    d.reply(0, first);
+    await fixture.whenStable();
+    expect(d.requested()).toEqual([1]);
+  });
+
+  it('a truthy further page without entries waits for a scroll', async () => {
+    d = driver();
+    const fixture = await open();
+    d.reply(0, ok('a'));
+    await fixture.whenStable();
+    d.reply(1, { status: 1 });
+    await fixture.whenStable();
+    expect(d.requested()).toEqual([1, 2]);
+    window.dispatchEvent(new Event('scroll'));
+    expect(d.requested()).toEqual([1, 2, 3]);
   });
 });

@@ -1,6 +1,7 @@
-import { DOCUMENT, DestroyRef, inject, signal } from '@angular/core';
-import { Observable } from 'rxjs';
+import { DOCUMENT, DestroyRef, afterEveryRender, inject, signal } from '@angular/core';
 import { ApiResponse } from './records';
+import { RequestRecord } from './request-body';
+import { ScreenAnswer } from './screen-answer';
 
 /**
  * A list the back end hands out one page at a time (past orders, inbox, sent messages).
@@ -11,8 +12,8 @@ import { ApiResponse } from './records';
  * paging begins at page 1 and answers still under way for the old list are dropped.
  */
 export interface PagedListOptions<A extends ApiResponse, T> {
-  /** Posts the request of one page. */
-  load(page: number): Observable<A>;
+  /** The endpoint and record of one page; null asks nothing (the screen is on its way elsewhere). */
+  request(page: number): PageRequest | null;
   /** The entries of a truthy answer. */
   entries(answer: A): T[];
   /** A first page answered with a falsy status (the screen's refusal toast). */
@@ -24,8 +25,13 @@ export interface PagedListOptions<A extends ApiResponse, T> {
   advanceOnEmptyFirstPage?: boolean;
 }
 
+interface PageRequest {
+  url: string;
+  record: RequestRecord;
+}
+
 /** Which request of the list got no readable answer: the first page or a further one. */
-export type PageFailure = 'first' | 'further' | null;
+type PageFailure = 'first' | 'further' | null;
 
 export class PagedList<A extends ApiResponse, T> {
   /** The entries shown, in the order received. */
@@ -46,8 +52,13 @@ export class PagedList<A extends ApiResponse, T> {
   /** Counts the restarts; an answer of an earlier list finds it changed and is dropped. */
   private generation = 0;
   private firstPageUnderWay = false;
+  /** A page added entries: once they are drawn, the end test runs again (see `followListEnd`). */
+  private grown = false;
 
-  constructor(private readonly options: PagedListOptions<A, T>) {}
+  constructor(
+    private readonly answers: Pick<ScreenAnswer, 'post'>,
+    private readonly options: PagedListOptions<A, T>,
+  ) {}
 
   /** Begins the list afresh from page 1 and requests it. */
   start(): void {
@@ -59,6 +70,7 @@ export class PagedList<A extends ApiResponse, T> {
   reset(): void {
     this.generation++;
     this.firstPageUnderWay = false;
+    this.grown = false;
     this.entries.set([]);
     this.page.set(1);
     this.isInfiniteScroll.set(false);
@@ -77,6 +89,16 @@ export class PagedList<A extends ApiResponse, T> {
     if (bottomReached && this.canRequestMore()) this.requestFurther();
   }
 
+  /**
+   * Whether entries were added since the last call. A page that does not fill the window can never
+   * be scrolled, so once it is drawn the end test runs as if the guest had scrolled.
+   */
+  takeGrowth(): boolean {
+    const grown = this.grown;
+    this.grown = false;
+    return grown;
+  }
+
   /** Repeats the request that got no answer. */
   retry(): void {
     const failed = this.failure();
@@ -88,22 +110,23 @@ export class PagedList<A extends ApiResponse, T> {
   private requestFirst(): void {
     const generation = this.generation;
     this.firstPageUnderWay = true;
-    this.options.load(1).subscribe({
-      next: (answer) => {
+    this.post(1, {
+      answered: (answer) => {
         if (generation !== this.generation) return;
         this.firstPageUnderWay = false;
-        const entries = answer?.status ? this.options.entries(answer) : [];
+        const entries = answer.status ? this.options.entries(answer) : [];
         if (entries.length > 0) {
           this.entries.set(entries);
           this.page.set(2);
+          this.grown = true;
         } else {
           this.firstPageEmpty.set(true);
-          if (answer?.status && this.options.advanceOnEmptyFirstPage) this.page.set(2);
-          if (!answer?.status) this.options.firstPageRefused?.(answer);
+          if (answer.status && this.options.advanceOnEmptyFirstPage) this.page.set(2);
+          if (!answer.status) this.options.firstPageRefused?.(answer);
         }
         this.inProgress.set(false);
       },
-      error: () => {
+      failed: () => {
         if (generation !== this.generation) return;
         this.firstPageUnderWay = false;
         this.failure.set('first');
@@ -115,23 +138,38 @@ export class PagedList<A extends ApiResponse, T> {
   private requestFurther(): void {
     const generation = this.generation;
     this.isInfiniteScroll.set(true);
-    this.options.load(this.page()).subscribe({
-      next: (answer) => {
+    this.post(this.page(), {
+      answered: (answer) => {
         if (generation !== this.generation) return;
         this.isInfiniteScroll.set(false);
-        if (answer?.status) {
+        if (answer.status) {
           const entries = this.options.entries(answer);
-          if (entries.length > 0) this.entries.update((shown) => [...shown, ...entries]);
+          if (entries.length > 0) {
+            this.entries.update((shown) => [...shown, ...entries]);
+            this.grown = true;
+          }
           this.page.update((page) => page + 1);
         } else {
           this.allDataLoaded.set(true);
         }
       },
-      error: () => {
+      failed: () => {
         if (generation !== this.generation) return;
         this.isInfiniteScroll.set(false);
         this.failure.set('further');
       },
+    });
+  }
+
+  /** Posts one page through the answer handler; the list reads refusals and failures itself. */
+  private post(page: number, handlers: { answered(answer: A): void; failed(): void }): void {
+    const request = this.options.request(page);
+    if (!request) return;
+    this.answers.post<A>(request.url, request.record, {
+      ok: handlers.answered,
+      refused: handlers.answered,
+      failed: handlers.failed,
+      quiet: true,
     });
   }
 }
@@ -163,4 +201,39 @@ export function followWindowScroll(
   };
   win.addEventListener('scroll', handler, { passive: true });
   inject(DestroyRef).onDestroy(() => win.removeEventListener('scroll', handler));
+}
+
+/**
+ * A paged list of the calling screen (call it in a field initializer): its pages go through the
+ * screen's answer handler, and a further page is asked for when the guest scrolls to the end of
+ * the list (the first element matching `selector`) or when a page just drawn leaves that end in
+ * view (a short page on a tall window), until the back end answers that there are no more.
+ */
+export function pagedList<A extends ApiResponse, T>(
+  options: PagedListOptions<A, T>,
+  selector: string,
+  fallback = 100,
+): PagedList<A, T> {
+  const list = new PagedList<A, T>(inject(ScreenAnswer), options);
+  followListEnd(list, selector, fallback);
+  return list;
+}
+
+/**
+ * Window scrolls, and after each render that drew new entries, the end test; only a page that
+ * added entries is followed this way, so an empty answer never leads to a round of requests.
+ */
+export function followListEnd(
+  list: Pick<PagedList<never, unknown>, 'canRequestMore' | 'onScroll' | 'takeGrowth'>,
+  selector: string,
+  fallback = 100,
+): void {
+  followWindowScroll(list, selector, fallback);
+  const win = inject(DOCUMENT).defaultView;
+  if (!win) return;
+  afterEveryRender({
+    read: () => {
+      if (list.takeGrowth() && list.canRequestMore()) list.onScroll(bottomReached(win, selector, fallback));
+    },
+  });
 }

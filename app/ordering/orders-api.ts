@@ -73,7 +73,7 @@ export const EMPTY_TEXTS: Record<OrderType, string> = {
   service_request: 'You have not requested any services from us.',
 };
 
-export type StatusLabel = StatusBadge;
+type StatusLabel = StatusBadge;
 
 const STATUS_LABELS: Record<string, { primary: string; service_request: string; kind: StatusLabel['kind'] }> = {
   New: { primary: ' Order Pending ', service_request: ' Request Pending ', kind: 'pending' },

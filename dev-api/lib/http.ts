@@ -24,6 +24,8 @@ export const CONTENT_TYPES: Record<string, string> = {
 
 const COMPRESSIBLE = /^(text\/|application\/(json|javascript|manifest\+json|xml)|image\/svg\+xml)/;
 const MAX_BODY_BYTES = 1024 * 1024;
+/** Steering orders may carry the big answers of the growth benchmark (5,000 entries, 100 kB texts). */
+export const MAX_STEER_BYTES = 64 * 1024 * 1024;
 
 /**
  * Only pages of this machine may call the stand-in from another origin: besides a local web host,
@@ -75,13 +77,13 @@ export function sendJson(req: IncomingMessage, res: ServerResponse, status: numb
 
 export class BodyTooLarge extends Error {}
 
-export function readBody(req: IncomingMessage): Promise<string> {
+export function readBody(req: IncomingMessage, maxBytes = MAX_BODY_BYTES): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
+      if (size > maxBytes) {
         reject(new BodyTooLarge('request body too large'));
         req.destroy();
         return;

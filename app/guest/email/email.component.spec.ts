@@ -19,9 +19,18 @@ const row = (id: number, read: unknown = '1') => ({
 const openInbox = () =>
   screenKit(EmailComponent, { url: '/digital/orvane/email', stores: { local: { userdata: guest } } });
 const rows = (kit: ScreenKit<EmailComponent>) => [...kit.el.querySelectorAll('.table-mailbox tbody tr')];
+/** This DOM has no layout: the table is taller than the window unless a test puts its end in view. */
+let endInView = false;
+beforeEach(() => {
+  endInView = false;
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(() => (endInView ? 0 : 10_000));
+});
+afterEach(() => vi.restoreAllMocks());
 const scroll = async (kit: ScreenKit<EmailComponent>) => {
+  endInView = true;
   window.dispatchEvent(new Event('scroll'));
   await kit.settle();
+  endInView = false;
 };
 const pageAnswer = (...ids: number[]) => ({ status: 1, userMessages: ids.map((id) => row(id)) });
 

@@ -1,5 +1,6 @@
-import { Component, input, output } from '@angular/core';
+import { Component, computed, input, output } from '@angular/core';
 import { textOf } from '../../core/screen-answer';
+import { revealInSteps } from '../../shared/reveal/reveal-in-steps';
 import { UserMessage, isUnread } from '../messages-api';
 
 /** The mailbox table: one row per message; touching a row opens the message. */
@@ -15,7 +16,9 @@ export class MailboxRowsComponent {
   /** The inbox's rows start with a mail icon; the sent list's do not. */
   readonly withMailIcon = input(false);
   readonly opened = output<UserMessage>();
-
+  /** A page of thousands of messages is drawn a step at a time; a further page adds to what is shown. */
+  private readonly reveal = revealInSteps(() => this.messages().length);
+  readonly shownMessages = computed(() => this.messages().slice(0, this.reveal.limit()));
   readonly isUnread = isUnread;
   readonly text = textOf;
 }

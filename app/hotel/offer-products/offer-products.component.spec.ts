@@ -86,10 +86,13 @@ describe('OfferProductsComponent', () => {
   it.each([
     ['an empty list', { status: 1, records: [], promotionData: { title: 'x' } }],
     ['a refusal without a list', { status: 0, display_message: 'Nope' }],
+    ['a list that is an object', { status: 1, records: { 0: product(1) } }],
+    ['a null list', { status: 1, records: null }],
   ])('%s: the toast, nothing below the header, no title', async (_case, answer) => {
     const { kit, titles } = await open(answer);
     expect(kit.toast.error).toHaveBeenCalledWith('Sorry, No products in this offer!', 'Error');
     expect(kit.el.querySelector('.product-card, app-offers-appshell')).toBeNull();
+    expect(kit.text('.no-products')).toBe('Sorry, No products in this offer!');
     expect(titles).toEqual([]);
     expect(kit.router.url).toBe('/digital/orvane/offerProducts/31');
   });

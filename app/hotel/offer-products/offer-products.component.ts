@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ToastService } from '../../core/toasts';
 import { AppConstants } from '../../core/app-constants';
@@ -8,7 +8,9 @@ import { ScreenAnswer, recordsOf, textOf } from '../../core/screen-answer';
 import { Session } from '../../core/session';
 import { StorageService } from '../../core/storage.service';
 import { UtilityService } from '../../core/utility.service';
+import { EmptyNoteComponent } from '../../shared/empty-note/empty-note.component';
 import { LoadNoticeComponent } from '../../shared/load-notice/load-notice.component';
+import { revealInSteps } from '../../shared/reveal/reveal-in-steps';
 import { OffersAppshellComponent } from '../offers-appshell/offers-appshell.component';
 import {
   PromotionData,
@@ -20,8 +22,10 @@ import {
   promoProductsRequest,
 } from '../offers-api';
 
+const NO_PRODUCTS = 'Sorry, No products in this offer!';
+
 /** A product as its card shows it, the price line worked out once. */
-export interface ProductCard {
+interface ProductCard {
   product: PromotionProduct;
   showLabel: boolean;
   price: string | null;
@@ -32,7 +36,7 @@ export interface ProductCard {
 /** The products of one offer, each opening its deal or telling why it cannot be opened. */
 @Component({
   selector: 'app-offer-products',
-  imports: [OffersAppshellComponent, LoadNoticeComponent],
+  imports: [EmptyNoteComponent, LoadNoticeComponent, OffersAppshellComponent],
   templateUrl: './offer-products.component.html',
   styleUrl: './offer-products.component.scss',
 })
@@ -46,9 +50,15 @@ export class OfferProductsComponent implements OnInit {
   private readonly session = inject(Session);
 
   readonly userDetails = signal<UserData | null>(null);
-  readonly HotelDetails = signal<HotelDetails | null>(null);
-  readonly deal_id = signal('');
+  readonly hotelDetails = signal<HotelDetails | null>(null);
+  readonly dealId = signal('');
   readonly products = signal<ProductCard[]>([]);
+  /** A long list is drawn a step at a time. */
+  private readonly reveal = revealInSteps(() => this.products().length);
+  readonly shownProducts = computed(() => this.products().slice(0, this.reveal.limit()));
+  /** The answer held no products: the screen says so under the header. */
+  readonly empty = signal(false);
+  readonly noProducts = NO_PRODUCTS;
   readonly promotionData = signal<PromotionData | null>(null);
   readonly inProgress = signal(true);
   readonly loadFailed = signal(false);
@@ -58,22 +68,23 @@ export class OfferProductsComponent implements OnInit {
     const user = this.session.requireUser();
     if (!user) return;
     this.userDetails.set(user);
-    this.HotelDetails.set(this.session.hotel());
-    this.deal_id.set(this.route.snapshot.paramMap.get('id') ?? '');
+    this.hotelDetails.set(this.session.hotel());
+    this.dealId.set(this.route.snapshot.paramMap.get('id') ?? '');
     this.load();
   }
 
   load(): void {
-    this.getAllProducts(this.deal_id(), this.HotelDetails()?.id, this.userDetails()?.id);
+    this.getAllProducts(this.dealId(), this.hotelDetails()?.id, this.userDetails()?.id);
   }
 
-  getAllProducts(deal_id: string, hotel_id: unknown, user_id: unknown): void {
+  getAllProducts(dealId: string, hotelId: unknown, userId: unknown): void {
     this.loadFailed.set(false);
+    this.empty.set(false);
     this.inProgress.set(true);
     const show = (answer: PromotionProductsResponse) => this.show(answer);
     this.screenAnswer.post<PromotionProductsResponse>(
       AppConstants.PROMOTION_PRODUCT_LIST,
-      promoProductsRequest(deal_id, hotel_id, user_id),
+      promoProductsRequest(dealId, hotelId, userId),
       { ok: show, refused: show, quiet: true, failed: () => this.loadFailed.set(true) },
     );
   }
@@ -82,10 +93,12 @@ export class OfferProductsComponent implements OnInit {
   private show(answer: PromotionProductsResponse): void {
     const list = recordsOf<PromotionProduct>(answer.records);
     if (list.length === 0) {
-      this.show_error('Error', 'Sorry, No products in this offer!');
+      this.showError('Error', NO_PRODUCTS);
+      this.empty.set(true);
       this.inProgress.set(false);
       return;
     }
+    this.reveal.restart();
     this.products.set(list.map((product) => this.card(product)));
     const promotion = asRecord<PromotionData>(answer.promotionData);
     this.promotionData.set(promotion);
@@ -104,12 +117,12 @@ export class OfferProductsComponent implements OnInit {
     return null;
   }
 
-  goDetails(product: PromotionProduct, variant_id: string): void {
-    this.storageService.setItem(dealVariantKey(product.user_deal_id), variant_id, false);
+  goDetails(product: PromotionProduct, variantId: string): void {
+    this.storageService.setItem(dealVariantKey(product.user_deal_id), variantId, false);
     this.utilityService.redirection('userDeal/' + textOf(product.user_deal_id));
   }
 
-  show_error(title: string, message: unknown): void {
+  showError(title: string, message: unknown): void {
     this.toastService.error(textOf(message), title);
   }
 

@@ -21,7 +21,7 @@ export class OffersComponent implements OnInit {
   private readonly utilityService = inject(UtilityService);
 
   readonly userDetails = signal<UserData | null>(null);
-  readonly HotelDetails = signal<HotelDetails | null>(null);
+  readonly hotelDetails = signal<HotelDetails | null>(null);
   /** Absent until an answer with at least one offer arrives. */
   readonly promotions = signal<Promotion[] | undefined>(undefined);
   readonly inProgress = signal(true);
@@ -33,11 +33,11 @@ export class OffersComponent implements OnInit {
     const user = this.session.requireUser({ redirectTo: 'offers' });
     if (!user) return;
     this.userDetails.set(user);
-    this.HotelDetails.set(this.session.hotel());
-    this.getAllPromotions(this.HotelDetails()?.id, user.id);
+    this.hotelDetails.set(this.session.hotel());
+    this.getAllPromotions(this.hotelDetails()?.id, user.id);
   }
 
-  getAllPromotions(hotel_id: unknown, user_id: unknown): void {
+  getAllPromotions(hotelId: unknown, userId: unknown): void {
     this.loadFailed.set(false);
     this.inProgress.set(true);
     const show = (answer: PromotionsResponse) => {
@@ -46,7 +46,7 @@ export class OffersComponent implements OnInit {
       this.inProgress.set(false);
     };
     // Judged by the list alone: a refusal with entries is listed, a success without is empty.
-    this.screenAnswer.post<PromotionsResponse>(AppConstants.PROMOTIONS_LIST, promotionsRequest(hotel_id, user_id), {
+    this.screenAnswer.post<PromotionsResponse>(AppConstants.PROMOTIONS_LIST, promotionsRequest(hotelId, userId), {
       ok: show,
       refused: show,
       quiet: true,
@@ -55,7 +55,7 @@ export class OffersComponent implements OnInit {
   }
 
   retry(): void {
-    this.getAllPromotions(this.HotelDetails()?.id, this.userDetails()?.id);
+    this.getAllPromotions(this.hotelDetails()?.id, this.userDetails()?.id);
   }
 
   navigateToRoute(route: string): void {

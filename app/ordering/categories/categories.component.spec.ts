@@ -112,12 +112,32 @@ describe('CategoriesComponent', () => {
     ['a list that is not a list', { status: 1, data: { categories: { 0: category(1) } } }],
     ['no data at all', { status: 1 }],
     ['entries that are not records', { status: 1, data: { categories: [null, 'x', 3] } }],
-  ])('shows no tiles and no title for %s', async (_, body) => {
+    ['a null list', { status: 1, data: { categories: null } }],
+  ])('shows no tiles and no title for %s, but says there is nothing', async (_, body) => {
     const { kit, seen } = await open();
     await kit.answer(AppConstants.CATEGORIES, body);
     expect(kit.el.querySelectorAll('li').length).toBe(0);
     expect(kit.el.querySelector('app-categories-appshell')).toBeNull();
     expect(seen.filter(([k]) => k === 'title')).toEqual([]);
+    expect(kit.text('.no-categories')).toBe('There is nothing to show here.');
+  });
+
+  it('draws a long list a step at a time, each step in a task of its own', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { kit } = await open({ theme: 'default' });
+    await kit.answer(AppConstants.CATEGORIES, answer(Array.from({ length: 600 }, (_, i) => category(i + 1))));
+    const tiles = () => kit.el.querySelectorAll('.small-tile').length;
+    expect(tiles()).toBe(250);
+    // Each step draws as many as are on show: 250, then 500, then the rest.
+    const steps: number[] = [];
+    for (let step = 0; step < 2; step++) {
+      vi.advanceTimersToNextTimer();
+      await kit.fixture.whenStable();
+      steps.push(tiles());
+    }
+    expect(steps).toEqual([500, 600]);
+    expect(kit.el.querySelectorAll('.small-tile')[599].textContent).toContain('Cat 600');
+    vi.useRealTimers();
   });
 
   it("a refusal shows the back end's toast and no tiles", async () => {
@@ -157,6 +177,15 @@ describe('CategoriesComponent', () => {
       boxes = stubHeights(kit, 'full-width', [220, 90, 100]);
       window.dispatchEvent(new Event('resize'));
       expect(boxes.map((b) => b.style.height)).toEqual(['220px', '220px', '220px']);
+    });
+
+    it('measures nothing when the pictures load: their boxes have fixed heights', async () => {
+      const { kit } = await open({ theme: 'default' });
+      await kit.answer(AppConstants.CATEGORIES, answer([1, 2, 3, 4, 5].map((id) => category(id))));
+      const runs = vi.spyOn(MatchHeightDirective.prototype, 'matchHeight');
+      for (const picture of kit.el.querySelectorAll('.tile-img')) picture.dispatchEvent(new Event('load'));
+      await new Promise((frame) => requestAnimationFrame(frame));
+      expect(runs).not.toHaveBeenCalled();
     });
 
     it('is idle once settled: its 500 ms run starts no further view checks', async () => {

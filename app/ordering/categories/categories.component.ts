@@ -7,7 +7,9 @@ import { ModuleCategoriesResponse, ModuleCategory, moduleCategoriesRequest } fro
 import { ScreenAnswer, recordsOf, screenLoad, textOf } from '../../core/screen-answer';
 import { Session } from '../../core/session';
 import { UtilityService } from '../../core/utility.service';
+import { EmptyNoteComponent } from '../../shared/empty-note/empty-note.component';
 import { LoadNoticeComponent } from '../../shared/load-notice/load-notice.component';
+import { revealInSteps } from '../../shared/reveal/reveal-in-steps';
 import { emitCartCount } from '../cart';
 import { CategoriesAppshellComponent } from '../categories-appshell/categories-appshell.component';
 import { MatchHeightDirective } from '../match-height/match-height.directive';
@@ -21,14 +23,14 @@ export function withOpeningHours(category: ModuleCategory): ModuleCategory {
 }
 
 /** Whether a category shows its opening line (both times set). */
-export function hasOpeningHours(category: ModuleCategory): boolean {
+function hasOpeningHours(category: ModuleCategory): boolean {
   return !!textOf(category.opening_time) && !!textOf(category.closing_time);
 }
 
 /** The categories of an ordering or service-menu module, as tiles. */
 @Component({
   selector: 'app-categories',
-  imports: [CategoriesAppshellComponent, LoadNoticeComponent, MatchHeightDirective],
+  imports: [CategoriesAppshellComponent, EmptyNoteComponent, LoadNoticeComponent, MatchHeightDirective],
   templateUrl: './categories.component.html',
   styleUrl: './categories.component.scss',
 })
@@ -43,33 +45,37 @@ export class CategoriesComponent implements OnInit {
   readonly inProgress = this.loading.inProgress;
   readonly loadFailed = this.loading.loadFailed;
   readonly categories = signal<ModuleCategory[]>([]);
-  readonly image_path = signal('');
-  theme_name = 'default';
-  current_module_id = '';
+  readonly imagePath = signal('');
+  themeName = 'default';
+  currentModuleId = '';
+  /** A long list is drawn a step at a time; the layout follows the whole list. */
+  private readonly reveal = revealInSteps(() => this.categories().length);
+  readonly shownCategories = computed(() => this.categories().slice(0, this.reveal.limit()));
 
-  readonly brandLayout = computed(() => this.theme_name === 'orvane' && this.categories().length >= 4);
+  readonly brandLayout = computed(() => this.themeName === 'orvane' && this.categories().length >= 4);
   readonly banner = computed(() => this.imageOf(this.categories()[0]?.module_image));
   /** The blank and no-break space that close the brand tile's opening line. */
   readonly gap = ' \u00a0 ';
 
   ngOnInit(): void {
     window.scrollTo(0, 0);
-    this.theme_name = textOf(this.session.hotel()?.web_app_theme) || 'default';
-    this.current_module_id = this.route.snapshot.paramMap.get('id') ?? '';
+    this.themeName = textOf(this.session.hotel()?.web_app_theme) || 'default';
+    this.currentModuleId = this.route.snapshot.paramMap.get('id') ?? '';
     this.loadCategories();
     // The badge and cart link follow the module at once, before its categories arrive.
-    emitCartCount(this.auth, this.current_module_id);
+    emitCartCount(this.auth, this.currentModuleId);
   }
 
   loadCategories(): void {
     this.loading.post<ModuleCategoriesResponse>(
       AppConstants.CATEGORIES,
-      moduleCategoriesRequest(this.session.hotel()?.id ?? null, this.current_module_id),
+      moduleCategoriesRequest(this.session.hotel()?.id ?? null, this.currentModuleId),
       {
         ok: (answer) => {
           const categories = recordsOf<ModuleCategory>(answer.data?.categories).map(withOpeningHours);
+          this.reveal.restart();
           this.categories.set(categories);
-          this.image_path.set(textOf(answer.data?.image_path));
+          this.imagePath.set(textOf(answer.data?.image_path));
           if (categories.length > 0) this.auth.setNavTitle = textOf(categories[0].module_page_title);
         },
         refused: (answer) => {
@@ -83,12 +89,12 @@ export class CategoriesComponent implements OnInit {
   loadItems(moduleId: unknown, categoryId: unknown): void {
     const first = this.categories()[0];
     const target = String(first?.content_type) === AppConstants.IS_SERVICE_MENU ? 'servicemenu/' : 'items/';
-    this.utilityService.redirection(target + (textOf(moduleId) || this.current_module_id) + '/' + textOf(categoryId));
+    this.utilityService.redirection(target + (textOf(moduleId) || this.currentModuleId) + '/' + textOf(categoryId));
   }
 
   imageOf(name: unknown): string {
     const file = textOf(name);
-    return file ? this.image_path() + file : AppConstants.DEFAULT_IMG;
+    return file ? this.imagePath() + file : AppConstants.DEFAULT_IMG;
   }
 
   hasOpeningHours(category: ModuleCategory): boolean {

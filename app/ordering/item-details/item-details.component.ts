@@ -3,6 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import Big from 'big.js';
 import { AppConstants } from '../../core/app-constants';
 import { recordsOf, screenLoad, textOf } from '../../core/screen-answer';
+import { CounterComponent } from '../../shared/counter/counter.component';
 import { LoadNoticeComponent } from '../../shared/load-notice/load-notice.component';
 import { emitCartCount, isCartLine, readCartIndex, withStoredCounts } from '../cart';
 import { CartScreen } from '../cart-screen';
@@ -13,7 +14,7 @@ import { GetItemsResponse, MenuItem, amountOrZero, currencyOf, getItemsRequest, 
 /** One menu item's page: picture, price, HTML description, the counter and the module's total. */
 @Component({
   selector: 'app-item-details',
-  imports: [ItemdetailAppshellComponent, LoadNoticeComponent, NoteDialogComponent],
+  imports: [CounterComponent, ItemdetailAppshellComponent, LoadNoticeComponent, NoteDialogComponent],
   templateUrl: './item-details.component.html',
   styleUrl: './item-details.component.scss',
 })
@@ -26,13 +27,13 @@ export class ItemDetailsComponent extends CartScreen implements OnInit {
   readonly itemDetails = signal<MenuItem | null>(null);
   /** A successful answer that held no item. */
   readonly missing = signal(false);
-  readonly image_path = signal('');
-  item_id_param = '';
+  readonly imagePath = signal('');
+  itemIdParam = '';
 
   ngOnInit(): void {
     this.totalAmount.set(new Big(0));
     this.currentModuleId = this.route.snapshot.paramMap.get('module_id') ?? '';
-    this.item_id_param = this.route.snapshot.paramMap.get('item_id') ?? '';
+    this.itemIdParam = this.route.snapshot.paramMap.get('item_id') ?? '';
     this.itemsList = readCartIndex(this.storageService);
     this.loadItem();
   }
@@ -40,12 +41,12 @@ export class ItemDetailsComponent extends CartScreen implements OnInit {
   loadItem(): void {
     this.loading.post<GetItemsResponse>(
       AppConstants.GET_ITEMS,
-      getItemsRequest(this.currentModuleId, this.session.hotel()?.id ?? null, this.item_id_param),
+      getItemsRequest(this.currentModuleId, this.session.hotel()?.id ?? null, this.itemIdParam),
       {
         ok: (answer) => {
           const first = recordsOf<MenuItem>(answer.data?.items)[0];
           const { code, symbol } = currencyOf(answer.data?.module_details);
-          this.image_path.set(textOf(answer.data?.image_path));
+          this.imagePath.set(textOf(answer.data?.image_path));
           this.currencyCode.set(code);
           this.currencySymbol.set(symbol);
           if (first) {
@@ -75,7 +76,7 @@ export class ItemDetailsComponent extends CartScreen implements OnInit {
   }
 
   imageOf(item: MenuItem): string {
-    return this.image_path() + textOf(item.image);
+    return this.imagePath() + textOf(item.image);
   }
 
   /** The description as HTML for Angular's own sanitising ([innerHTML]); never marked trusted. */

@@ -1,7 +1,6 @@
 import {
   Component,
   ElementRef,
-  NgZone,
   OnDestroy,
   OnInit,
   ViewChild,
@@ -18,7 +17,10 @@ import { filterList } from '../../core/list-filter';
 import { userType } from '../../core/records';
 import { recordsOf, textOf } from '../../core/screen-answer';
 import { SliderConfig } from '../../core/slider-config';
+import { CounterComponent } from '../../shared/counter/counter.component';
+import { SearchBoxComponent } from '../../shared/search-box/search-box.component';
 import { LoadNoticeComponent } from '../../shared/load-notice/load-notice.component';
+import { revealInSteps } from '../../shared/reveal/reveal-in-steps';
 import { emitCartCount, isCartLine, readCartIndex, resetModuleCart, withStoredCounts } from '../cart';
 import { CartScreen, sameLine } from '../cart-screen';
 import { ItemAppshellComponent } from '../item-appshell/item-appshell.component';
@@ -41,25 +43,43 @@ import { TruncatedTextComponent } from '../truncated-text/truncated-text.compone
 /** Above this distance of the slider's marker from the window top the search box stands inline. */
 const SEARCH_MOVE_AT = 60;
 
+/** The groups up to their first `limit` items in all, the last one cut where the limit falls. */
+function firstItems<G extends { items: readonly unknown[] }>(groups: G[], limit: number): G[] {
+  const shown: G[] = [];
+  let left = limit;
+  for (const group of groups) {
+    if (left <= 0) break;
+    shown.push(group.items.length <= left ? group : { ...group, items: group.items.slice(0, left) });
+    left -= group.items.length;
+  }
+  return shown;
+}
+
 /** One category's menu with the cart counters, notes, search and the footer total. */
 @Component({
   selector: 'app-items',
-  imports: [ItemAppshellComponent, LoadNoticeComponent, NoteDialogComponent, TruncatedTextComponent],
+  imports: [
+    CounterComponent,
+    ItemAppshellComponent,
+    LoadNoticeComponent,
+    NoteDialogComponent,
+    SearchBoxComponent,
+    TruncatedTextComponent,
+  ],
   templateUrl: './items.component.html',
   styleUrl: './items.component.scss',
 })
 export class ItemsComponent extends CartScreen implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
-  private readonly zone = inject(NgZone);
   private readonly confirmationService = inject(ConfirmationService);
   private readonly loadSliderKit = inject(SLIDER_KIT);
 
   readonly inProgress = signal(true);
   readonly loadFailed = signal(false);
   readonly subcats = signal<Subcategory[]>([]);
-  readonly sibling_categories_menu = signal<SiblingCategory[]>([]);
-  readonly image_path = signal('');
-  readonly theme_name = signal('default');
+  readonly siblingCategoriesMenu = signal<SiblingCategory[]>([]);
+  readonly imagePath = signal('');
+  readonly themeName = signal('default');
   readonly itemFilter = signal({ name: '' });
   readonly shouldSliderAppear = signal(true);
   /** Distance of the slider's marker from the window top, as last measured (0 without a slider). */
@@ -71,16 +91,21 @@ export class ItemsComponent extends CartScreen implements OnInit, OnDestroy {
   readonly searchInline = signal(false);
   userType: 'internal' | 'external' = 'external';
   /** The category on show (or being loaded), as the route or the sibling slider gave it. */
-  category_id = '';
+  categoryId = '';
 
-  readonly showSlider = computed(() => this.theme_name() === 'orvane' && this.shouldSliderAppear());
+  readonly showSlider = computed(() => this.themeName() === 'orvane' && this.shouldSliderAppear());
   /** The groups with at least one item passing the search filter, and those items. */
-  readonly shownGroups = computed(() => {
+  private readonly matchedGroups = computed(() => {
     const filter = this.itemFilter();
     return this.subcats()
       .map((group) => ({ group, items: filterList(group.items, filter) }))
       .filter((shown) => shown.items.length > 0);
   });
+  /** A long menu is drawn a step of items at a time. */
+  private readonly reveal = revealInSteps(() =>
+    this.matchedGroups().reduce((sum, shown) => sum + shown.items.length, 0),
+  );
+  readonly shownGroups = computed(() => firstItems(this.matchedGroups(), this.reveal.limit()));
 
   @ViewChild('marker') private marker?: ElementRef<HTMLElement>;
   @ViewChild('slider') private sliderEl?: ElementRef<HTMLElement>;
@@ -95,10 +120,10 @@ export class ItemsComponent extends CartScreen implements OnInit, OnDestroy {
   constructor() {
     super();
     // Re-measured on the next turn after every view update, and a slider whose slides just
-    // rendered is mounted. The timer and the scroll listener run outside Angular: only a change of
-    // the search box's side updates the view, so neither keeps change detection busy.
+    // rendered is mounted. Only a change of the search box's side sets a signal, so neither the
+    // timer nor the scroll listener keeps change detection busy.
     afterEveryRender(() => this.afterRender());
-    this.zone.runOutsideAngular(() => window.addEventListener('scroll', this.onScroll, { passive: true }));
+    window.addEventListener('scroll', this.onScroll, { passive: true });
   }
 
   ngOnInit(): void {
@@ -107,7 +132,7 @@ export class ItemsComponent extends CartScreen implements OnInit, OnDestroy {
     const params = this.route.paramMap.subscribe((map) => {
       const moduleId = map.get('module_id') ?? '';
       const categoryId = map.get('category_id') ?? '';
-      if (moduleId !== this.currentModuleId || categoryId !== this.category_id) this.getPageData(categoryId, moduleId);
+      if (moduleId !== this.currentModuleId || categoryId !== this.categoryId) this.getPageData(categoryId, moduleId);
     });
     this.destroyRef.onDestroy(() => params.unsubscribe());
   }
@@ -123,10 +148,10 @@ export class ItemsComponent extends CartScreen implements OnInit, OnDestroy {
   getPageData(categoryId: unknown, moduleId: string): void {
     this.dropPendingSum();
     this.totalAmount.set(new Big(0));
-    this.category_id = textOf(categoryId);
+    this.categoryId = textOf(categoryId);
     this.itemsList = readCartIndex(this.storageService);
     const hotel = this.session.hotel();
-    this.theme_name.set(textOf(hotel?.web_app_theme) || 'default');
+    this.themeName.set(textOf(hotel?.web_app_theme) || 'default');
     this.currentModuleId = moduleId;
     this.loadFailed.set(false);
     const round = ++this.loadRound;
@@ -147,9 +172,10 @@ export class ItemsComponent extends CartScreen implements OnInit, OnDestroy {
           this.currencyCode.set(code);
           this.currencySymbol.set(symbol);
           const siblings = recordsOf<SiblingCategory>(answer.data?.sibling_categories_menu);
+          this.reveal.restart();
           this.subcats.set(groups);
-          this.sibling_categories_menu.set(siblings);
-          this.image_path.set(textOf(answer.data?.image_path));
+          this.siblingCategoriesMenu.set(siblings);
+          this.imagePath.set(textOf(answer.data?.image_path));
           this.shouldSliderAppear.set(siblings.length > 0);
           if (groups.length > 0) this.auth.setNavTitle = textOf(groups[0].category_name);
           this.inProgress.set(false);
@@ -172,7 +198,7 @@ export class ItemsComponent extends CartScreen implements OnInit, OnDestroy {
   }
 
   retry(): void {
-    this.getPageData(this.category_id, this.currentModuleId);
+    this.getPageData(this.categoryId, this.currentModuleId);
   }
 
   protected showCount(item: MenuItem, count: number): void {
@@ -193,8 +219,8 @@ export class ItemsComponent extends CartScreen implements OnInit, OnDestroy {
     return stripHtml(text);
   }
 
-  setFilter(event: Event): void {
-    this.itemFilter.set({ name: (event.target as HTMLInputElement).value });
+  setFilter(text: string): void {
+    this.itemFilter.set({ name: text });
   }
 
   resetCart(): void {
@@ -219,11 +245,11 @@ export class ItemsComponent extends CartScreen implements OnInit, OnDestroy {
 
   loadItems(itemId: unknown): void {
     this.utilityService.redirection(
-      'itemDetails/' + this.currentModuleId + '/' + this.category_id + '/' + textOf(itemId),
+      'itemDetails/' + this.currentModuleId + '/' + this.categoryId + '/' + textOf(itemId),
     );
   }
 
-  ChangeCategory(categoryId: unknown): void {
+  changeCategory(categoryId: unknown): void {
     this.utilityService.redirection('items/' + this.currentModuleId + '/' + textOf(categoryId));
     this.getPageData(categoryId, this.currentModuleId);
   }
@@ -243,22 +269,20 @@ export class ItemsComponent extends CartScreen implements OnInit, OnDestroy {
 
   siblingImage(sibling: SiblingCategory): string {
     const file = textOf(sibling.image);
-    return file ? this.image_path() + file : AppConstants.DEFAULT_IMG;
+    return file ? this.imagePath() + file : AppConstants.DEFAULT_IMG;
   }
 
   private scheduleScrollCheck(): void {
     if (this.scrollTimer !== null) return;
-    this.zone.runOutsideAngular(() => {
-      this.scrollTimer = setTimeout(() => {
-        this.scrollTimer = null;
-        this.handleScroll();
-      }, 0);
-    });
+    this.scrollTimer = setTimeout(() => {
+      this.scrollTimer = null;
+      this.handleScroll();
+    }, 0);
   }
 
   private async mountSlider(): Promise<void> {
     const el = this.sliderEl?.nativeElement;
-    if (!el || this.sibling_categories_menu().length === 0) return;
+    if (!el || this.siblingCategoriesMenu().length === 0) return;
     if (this.slider?.el === el) return; // the slider follows its slides itself (observer)
     this.slider?.destroy(true, false);
     this.slider = null;
@@ -269,12 +293,10 @@ export class ItemsComponent extends CartScreen implements OnInit, OnDestroy {
       return; // without the library the slides stay a plain row
     }
     if (this.destroyed || this.sliderEl?.nativeElement !== el) return;
-    this.zone.runOutsideAngular(() => {
-      this.slider = new kit.Swiper(el, {
-        ...SliderConfig,
-        modules: [kit.Pagination],
-        pagination: { el: el.querySelector('.swiper-pagination'), clickable: true },
-      });
+    this.slider = new kit.Swiper(el, {
+      ...SliderConfig,
+      modules: [kit.Pagination],
+      pagination: { el: el.querySelector('.swiper-pagination'), clickable: true },
     });
   }
 

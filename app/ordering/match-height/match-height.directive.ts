@@ -1,40 +1,33 @@
-import { AfterViewChecked, Directive, ElementRef, Input, NgZone, OnDestroy, inject } from '@angular/core';
+import { AfterViewChecked, Directive, ElementRef, Input, OnDestroy, inject } from '@angular/core';
 
 /**
  * Gives every element with the class `myMatchHeight` inside the host one height, the tallest's:
- * at once after each view check, again 500 ms later (late layout), when a picture inside loads and
- * on every window resize.
+ * at once after each view check, again 500 ms later (late layout) and on every window resize.
  *
- * The timer and the listeners run outside Angular and only touch element styles, so they never
- * start a change detection of their own (a timer started from a view check that started another
- * view check would run for ever).
+ * A pass touches only element styles and sets no signal, so neither its timer nor its listener
+ * starts a change detection. A pass lays the whole grid out, so it never runs per tile: the
+ * tiles' pictures have fixed heights from the style sheet and their loads are not followed (a pass
+ * per picture load made the cost grow with the square of the tiles; 5,000 froze the screen).
  */
 @Directive({ selector: '[myMatchHeight]' })
 export class MatchHeightDirective implements AfterViewChecked, OnDestroy {
   @Input() myMatchHeight = '';
+
   private readonly el = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly zone = inject(NgZone);
   private timer: ReturnType<typeof setTimeout> | null = null;
   private readonly resize = () => this.onResize();
-  private readonly loaded = () => this.matchHeight(this.el.nativeElement, this.myMatchHeight);
 
   constructor() {
-    this.zone.runOutsideAngular(() => {
-      window.addEventListener('resize', this.resize);
-      // A picture's load does not bubble; listen while it goes down to it.
-      this.el.nativeElement.addEventListener('load', this.loaded, true);
-    });
+    window.addEventListener('resize', this.resize);
   }
 
   ngAfterViewChecked(): void {
     this.matchHeight(this.el.nativeElement, this.myMatchHeight);
     if (this.timer !== null) clearTimeout(this.timer);
-    this.zone.runOutsideAngular(() => {
-      this.timer = setTimeout(() => {
-        this.timer = null;
-        this.matchHeight(this.el.nativeElement, this.myMatchHeight);
-      }, 500);
-    });
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      this.matchHeight(this.el.nativeElement, this.myMatchHeight);
+    }, 500);
   }
 
   onResize(): void {
@@ -45,6 +38,7 @@ export class MatchHeightDirective implements AfterViewChecked, OnDestroy {
     if (!parent || !className) return;
     const children = [...parent.getElementsByClassName(className)] as HTMLElement[];
     if (children.length === 0) return;
+    // Writes, then reads, then writes: one layout for the whole grid, never one per tile.
     const before = children.map((child) => child.style.height);
     for (const child of children) child.style.height = 'initial';
     const tallest = children.reduce((max, child) => Math.max(max, child.getBoundingClientRect().height), 0);
@@ -58,6 +52,5 @@ export class MatchHeightDirective implements AfterViewChecked, OnDestroy {
   ngOnDestroy(): void {
     if (this.timer !== null) clearTimeout(this.timer);
     window.removeEventListener('resize', this.resize);
-    this.el.nativeElement.removeEventListener('load', this.loaded, true);
   }
 }

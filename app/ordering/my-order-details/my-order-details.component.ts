@@ -22,10 +22,10 @@ import {
 } from '../orders-api';
 
 /** An order's three amounts as exact numbers (a text holding a number gives it, anything else 0). */
-export interface OrderAmounts {
-  order_subtotal: Big;
-  module_order_fee_amount: Big;
-  calculated_discount: Big;
+interface OrderAmounts {
+  subtotal: Big;
+  fee: Big;
+  discount: Big;
 }
 
 /** One past module order, line by line with its sums, and " Reorder " into the module's cart. */
@@ -68,10 +68,10 @@ export class MyOrderDetailsComponent {
     const a = this.amounts();
     if (!a) return null;
     return {
-      subtotal: twoDecimals(a.order_subtotal),
-      fee: a.module_order_fee_amount.eq(0) ? null : twoDecimals(a.module_order_fee_amount),
-      discount: a.calculated_discount.eq(0) ? null : twoDecimals(a.calculated_discount),
-      total: twoDecimals(a.order_subtotal.plus(a.module_order_fee_amount).minus(a.calculated_discount)),
+      subtotal: twoDecimals(a.subtotal),
+      fee: a.fee.eq(0) ? null : twoDecimals(a.fee),
+      discount: a.discount.eq(0) ? null : twoDecimals(a.discount),
+      total: twoDecimals(a.subtotal.plus(a.fee).minus(a.discount)),
     };
   });
 
@@ -93,9 +93,9 @@ export class MyOrderDetailsComponent {
             this.pastOrders.set(order);
             this.orderDetail.set(orderLinesOf(order));
             this.amounts.set({
-              order_subtotal: amountOf(order.order_subtotal),
-              module_order_fee_amount: amountOf(order.module_order_fee_amount),
-              calculated_discount: amountOf(order.calculated_discount),
+              subtotal: amountOf(order.order_subtotal),
+              fee: amountOf(order.module_order_fee_amount),
+              discount: amountOf(order.calculated_discount),
             });
           }
           this.answered.set(true);

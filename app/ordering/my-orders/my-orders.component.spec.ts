@@ -23,6 +23,13 @@ const order = (id: number, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
+/** This DOM has no layout: the list is taller than the window unless a test puts its end in view. */
+let endInView = false;
+beforeEach(() => {
+  endInView = false;
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(() => (endInView ? 0 : 10_000));
+});
+
 async function open(type: string, user: object | null = guest) {
   const params = new BehaviorSubject(convertToParamMap({ order_type: type }));
   const titles: string[] = [];
@@ -35,8 +42,10 @@ async function open(type: string, user: object | null = guest) {
   TestBed.inject(AuthService).navTitle.subscribe((t) => titles.push(t));
   await kit.create();
   const scrollToEnd = async () => {
+    endInView = true;
     window.dispatchEvent(new Event('scroll'));
     await kit.settle();
+    endInView = false;
   };
   return { kit, params, titles, scrollToEnd };
 }
@@ -175,5 +184,15 @@ describe('MyOrdersComponent', () => {
     expect((await kit.answer(URL, { status: 1, past_orders: [order(2)] }))['page']).toBe(2);
     expect(kit.texts('.order-id')).toEqual(['Order ID:1', 'Order ID:2']);
     expect(kit.toast.error).not.toHaveBeenCalled();
+  });
+
+  it('a page that leaves the end of the list in view asks for the next one at once, until there are no more', async () => {
+    endInView = true;
+    const { kit } = await open('primary');
+    await kit.answer(URL, { status: 1, past_orders: [order(1)] });
+    expect((await kit.answer(URL, { status: 1, past_orders: [order(2)] }))['page']).toBe(2);
+    expect((await kit.answer(URL, { status: 0 }))['page']).toBe(3);
+    kit.http.expectNone(URL);
+    expect(kit.texts('.order-id')).toEqual(['Order ID:1', 'Order ID:2']);
   });
 });

@@ -3,8 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { AppConstants } from '../../core/app-constants';
 import { twoDecimals } from '../../core/amounts';
 import { AuthService } from '../../core/auth.service';
-import { NetworkService } from '../../core/network.service';
-import { PagedList, followWindowScroll } from '../../core/paged-list';
+import { pagedList } from '../../core/paged-list';
 import { HotelDetails, UserData } from '../../core/records';
 import { ScreenAnswer, textOf } from '../../core/screen-answer';
 import { Session } from '../../core/session';
@@ -44,53 +43,53 @@ const LIST_SECTION = '.past-orders';
 })
 export class MyOrdersComponent {
   private readonly route = inject(ActivatedRoute);
-  private readonly networkService = inject(NetworkService);
   private readonly screenAnswer = inject(ScreenAnswer);
   private readonly session = inject(Session);
   private readonly utilityService = inject(UtilityService);
   private readonly auth = inject(AuthService);
 
-  readonly order_type = signal<string>('');
+  readonly orderType = signal<string>('');
   userData: UserData | null = null;
   hotelDetails: HotelDetails | null = null;
 
-  readonly list = new PagedList<OrdersResponse, PastOrder>({
-    load: (page) =>
-      this.networkService.post<OrdersResponse>(
-        AppConstants.GET_ORDERS,
-        ordersPageRequest(this.userData, this.order_type() as OrderType, this.hotelDetails, page),
-      ),
-    entries: pastOrdersOf,
-    firstPageRefused: (answer) => this.screenAnswer.refusal(answer),
-  });
+  readonly list = pagedList<OrdersResponse, PastOrder>(
+    {
+      request: (page) => ({
+        url: AppConstants.GET_ORDERS,
+        record: ordersPageRequest(this.userData, this.orderType() as OrderType, this.hotelDetails, page),
+      }),
+      entries: pastOrdersOf,
+      firstPageRefused: (answer) => this.screenAnswer.refusal(answer),
+    },
+    LIST_SECTION,
+  );
 
   readonly orderList = this.list.entries;
   readonly inProgress = this.list.inProgress;
   readonly isInfiniteScroll = this.list.isInfiniteScroll;
-  readonly isPrimary = computed(() => this.order_type() === 'primary');
-  readonly error_str = computed(() => {
-    const type = this.order_type();
+  readonly isPrimary = computed(() => this.orderType() === 'primary');
+  readonly errorStr = computed(() => {
+    const type = this.orderType();
     return this.list.firstPageEmpty() && isOrderType(type) ? EMPTY_TEXTS[type] : '';
   });
 
   constructor() {
     window.scrollTo(0, 0);
-    followWindowScroll(this.list, LIST_SECTION);
     let titled = false;
     const params = this.route.paramMap.subscribe((map) => {
-      this.order_type.set(map.get('order_type') ?? '');
+      this.orderType.set(map.get('order_type') ?? '');
       this.list.reset();
       this.renderView();
       if (!titled) {
         titled = true;
-        this.auth.setNavTitle = this.order_type() === 'service_request' ? 'Service Requests' : 'Orders';
+        this.auth.setNavTitle = this.orderType() === 'service_request' ? 'Service Requests' : 'Orders';
       }
     });
     inject(DestroyRef).onDestroy(() => params.unsubscribe());
   }
 
   renderView(): void {
-    const type = this.order_type();
+    const type = this.orderType();
     if (!isOrderType(type)) {
       this.utilityService.redirection('orders/primary');
       return;
@@ -101,17 +100,17 @@ export class MyOrdersComponent {
     this.list.start();
   }
 
-  loadItems(order_id: unknown): void {
-    this.utilityService.redirection('orderDetail/' + textOf(order_id));
+  loadItems(orderId: unknown): void {
+    this.utilityService.redirection('orderDetail/' + textOf(orderId));
   }
 
   /** What each entry shows, worked out once per change of the list. */
   readonly rows = computed(() => {
-    const type = this.order_type();
+    const type = this.orderType();
     return this.orderList().map((order) => ({
-      order_id: textOf(order.order_id),
+      orderId: textOf(order.order_id),
       amount: twoDecimals(orderTotal(order)),
-      currency_code: textOf(order.currency_code),
+      currencyCode: textOf(order.currency_code),
       date: orderDate(order),
       items: itemsCount(order),
       service: serviceName(order),

@@ -20,6 +20,8 @@ import { screenPresence } from '../../core/screen-presence';
 import { Session } from '../../core/session';
 import { StorageService } from '../../core/storage.service';
 import { UtilityService } from '../../core/utility.service';
+import { CounterComponent } from '../../shared/counter/counter.component';
+import { SearchBoxComponent } from '../../shared/search-box/search-box.component';
 import { LoadNoticeComponent } from '../../shared/load-notice/load-notice.component';
 import { CalendarComponent } from '../../shared/calendar/calendar.component';
 import { ItemAppshellComponent } from '../item-appshell/item-appshell.component';
@@ -49,12 +51,14 @@ export const EMPTY_REQUEST_ANSWER_MESSAGE =
 @Component({
   selector: 'app-servicemenu',
   imports: [
-    ReactiveFormsModule,
+    CalendarComponent,
+    CounterComponent,
     ItemAppshellComponent,
     LoadNoticeComponent,
-    TruncatedTextComponent,
-    CalendarComponent,
     ProcessingOverlayComponent,
+    ReactiveFormsModule,
+    SearchBoxComponent,
+    TruncatedTextComponent,
   ],
   templateUrl: './servicemenu.component.html',
   styleUrl: './servicemenu.component.scss',
@@ -167,10 +171,6 @@ export class ServicemenuComponent {
     delivery_date_time.setValidators(fields.dateTime ? Validators.required : null);
     order_location.updateValueAndValidity();
     delivery_date_time.updateValueAndValidity();
-  }
-
-  setFilter(event: Event): void {
-    this.itemFilter.set({ name: (event.target as HTMLInputElement).value });
   }
 
   stripHtml(text: unknown): string {
