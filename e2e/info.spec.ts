@@ -249,6 +249,48 @@ test.describe('HTML content', () => {
     expect(leftovers).toEqual({ scripts: 0, handlers: 0, scriptLinks: 0 });
   });
 
+  test('styles in a description fetch nothing from another host', async ({ page, request }) => {
+    const elsewhere: string[] = [];
+    await page.route('https://elsewhere.test/**', (route) => {
+      elsewhere.push(route.request().url());
+      return route.fulfill({ contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg"/>' });
+    });
+    await steer(request, {
+      endpoint: 'getHtmlItems',
+      answer: {
+        status: 1,
+        data: {
+          name: 'Treatments',
+          image_path: '/uploads/',
+          items: [
+            {
+              Name: 'Hammam',
+              Description:
+                '<p id="towels">Towels provided.</p>' +
+                '<style>#towels { background-image: url(https://elsewhere.test/rule.png) }</style>' +
+                '<div id="hammam" class="lead" style="padding: 8px; background: url(https://elsewhere.test/inline.png)">' +
+                'Steam and scrub.</div>',
+              image: 'spa-header.svg',
+              is_thumbnail: 0,
+              map_address: '',
+            },
+          ],
+        },
+      },
+    });
+    await openTile(page, 'orvane', 'Spa & Wellness', /\/htmlcontent\/15$/);
+    await page.getByRole('button', { name: /Treatments/ }).click();
+    const hammam = page.locator('#hammam.lead');
+    await expect(hammam).toHaveText('Steam and scrub.');
+    await expect(hammam).toHaveCSS('padding-top', '8px');
+    await expect(page.locator('.panel .item-img')).toHaveJSProperty('complete', true);
+    // Two frames: the styles are applied and any picture they name is asked for.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    expect(elsewhere).toEqual([]);
+    await expect(hammam).toHaveCSS('background-image', 'none');
+    await expect(page.locator('#towels')).toHaveCSS('background-image', 'none');
+  });
+
   test('harbourview: the handbook with its telephone links and a map', async ({ page }) => {
     await openTile(page, 'harbourview', "Residents' Handbook", /\/htmlcontent\/38$/);
     await expect(title(page)).toHaveText("Residents' Handbook");

@@ -1,7 +1,8 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Page, type Route } from '@playwright/test';
 import { settings as defaultSettings } from '../app/core/settings';
 import { backEndSource } from '../app/core/page-policy';
 import { SITE } from './site';
+import { goTo } from './support';
 import { PAGES, metaPolicy, pageFor, policyFor } from '../tools/page-policy';
 
 // The shell page under the stand-in bridge (dev-api/bridge/cordova.js). Time runs on
@@ -379,6 +380,44 @@ test('the shell page allows exactly the static host the settings name', async ()
   expect(csp).not.toContain('unsafe-eval');
 });
 
+/**
+ * Answers an intercepted request with what the development back end answers for the same path.
+ * Fetched by Node rather than `route.fetch`, whose answer Playwright discards when the page
+ * navigates (the app moves between routes while its requests are under way).
+ */
+async function answerFromSite(route: Route, headers: Record<string, string> = {}): Promise<void> {
+  const request = route.request();
+  const url = new URL(request.url());
+  const sent = request.headers();
+  const answer = await fetch(SITE + url.pathname + url.search, {
+    method: request.method(),
+    headers: { ...(sent['content-type'] ? { 'content-type': sent['content-type'] } : {}), ...headers },
+    body: request.postData() ?? undefined,
+  });
+  // Node has already unpacked a gzipped body.
+  const kept = [...answer.headers].filter(([name]) => !['content-encoding', 'content-length'].includes(name));
+  const body = Buffer.from(await answer.arrayBuffer());
+  // The page may have closed meanwhile (the test is over): its answer then has nowhere to go.
+  await route.fulfill({ status: answer.status, headers: Object.fromEntries(kept), body }).catch(() => undefined);
+}
+
+test('the development build calls the back end on the origin that served it, whatever its port', async ({ page }) => {
+  // Another origin than the tests' own server, standing in for `PORT=9000 npm start`: every
+  // request to it is answered by that server.
+  const served = 'http://guest-app.localhost:9000';
+  await page.route(served + '/**', (route) => answerFromSite(route));
+  const backEndCalls: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.startsWith('/branded_api/')) backEndCalls.push(url.origin);
+  });
+  await page.goto(served + '/#/digital/orvane');
+  await page.getByRole('button', { name: 'Non-Resident' }).click();
+  await expect(page.getByText('In-Room Dining').first()).toBeVisible();
+  expect(backEndCalls.length).toBeGreaterThan(1);
+  expect([...new Set(backEndCalls)]).toEqual([served]);
+});
+
 test.describe('the app page in the phone shell', () => {
   // The phone's web view serves www/ at its own origin (config.xml: https://localhost) and nothing
   // else: the shell page at the root, the app page at lumora/index.html, the phone's bridge as
@@ -405,24 +444,7 @@ test.describe('the app page in the phone shell', () => {
       // The development build calls the back end on its own origin: a proxy to the development
       // back end stands in for the phone's, with answers that name the phone's origin.
       if (urlPath.startsWith('/branded_api/') || urlPath.startsWith('/uploads/')) {
-        // Node's own fetch, not the route's: a page that navigates on meanwhile would dispose of that answer.
-        const request = route.request();
-        const headers: Record<string, string> = {
-          ...request.headers(),
-          'x-forwarded-host': 'localhost',
-          'x-forwarded-proto': 'https',
-        };
-        delete headers['accept-encoding'];
-        const answer = await fetch(SITE + url.pathname + url.search, {
-          method: request.method(),
-          headers,
-          body: request.postData() ?? undefined,
-        });
-        const answerHeaders = Object.fromEntries(answer.headers);
-        delete answerHeaders['content-encoding'];
-        delete answerHeaders['content-length'];
-        const body = Buffer.from(await answer.arrayBuffer());
-        return route.fulfill({ status: answer.status, headers: answerHeaders, body }).catch(() => undefined);
+        return answerFromSite(route, { 'x-forwarded-host': 'localhost', 'x-forwarded-proto': 'https' });
       }
       let file = urlPath === '/cordova.js' ? 'dev-api/bridge/cordova.js' : path.join('www', path.normalize(urlPath));
       if (existsSync(file) && statSync(file).isDirectory()) file = path.join(file, 'index.html');
@@ -473,11 +495,21 @@ test.describe('the app page policy', () => {
       expect(policy, file).toContain(`connect-src ${backEndSource(settings)}`);
       expect(policy, file).toContain("object-src 'none'");
       expect(policy, file).not.toContain('unsafe-eval');
-      expect(policy, file).not.toMatch(/script-src[^;]*'unsafe-inline'/);
+      expect(policy, file).not.toMatch(/script-src[^;]*'unsafe-(inline|hashes)'/);
+      expect(policy, file).toContain("base-uri 'self'");
+      expect(policy, file).toContain("form-action 'self'");
+      // Frames: any https page (the booking site), the back end's site (check-in) and the payment
+      // provider's frames; the app's own origin only where that is the back end's.
+      const frames = /frame-src ([^;]*)/.exec(policy)?.[1].split(' ');
+      expect(frames, file).toEqual([
+        ...new Set(['https:', backEndSource(settings), ...(settings.PAGE_FRAME_HOSTS ?? [])]),
+      ]);
     }
-    // The build keeps the inline scripts as they are, so their hashes still hold.
+    // The build keeps the inline scripts as they are, so their hashes still hold, and adds no
+    // inline handler that the policy would refuse.
     const built = readFileSync('www/lumora/index.html', 'utf8');
     expect(metaPolicy(built)).toBe(policyFor(built, defaultSettings));
+    expect(built).not.toMatch(/<[^>]*\son[a-z]+=/i);
   });
 
   test('nothing the app does on its way through the frame breaks its policy', async ({ page }) => {
@@ -498,18 +530,38 @@ test.describe('the app page policy', () => {
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.locator('.navbar-collapse').getByText(' Check-in', { exact: true }).click();
     await expect(page.frameLocator('iframe').getByText('Online check-in')).toBeVisible();
+    // The booking site and the map service are outside https pages, answered here by stand-ins.
+    for (const host of ['https://booking.example.com', 'https://maps.google.com']) {
+      await page.route(host + '/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: `<!doctype html><title>x</title><h1>${host}</h1>` }),
+      );
+    }
+    await goTo(page, 'orvane/page/12');
+    await expect(
+      page.frameLocator('iframe').getByRole('heading', { name: 'https://booking.example.com' }),
+    ).toBeVisible();
+    await goTo(page, 'orvane/htmlDetails/15/1503');
+    await expect(
+      page.frameLocator('iframe.map').getByRole('heading', { name: 'https://maps.google.com' }),
+    ).toBeVisible();
     // Styles arrived too (the deferred style sheet switches itself on by an allowed handler).
     await expect(page.locator('.app-header')).toHaveCSS('position', 'fixed');
     expect(await page.evaluate(() => (window as unknown as { __csp: string[] }).__csp)).toEqual([]);
     expect(violations).toEqual([]);
   });
 
-  test('the shell page runs only its own script files', async () => {
+  test('the shell page runs only its own script files and no plug-ins', async () => {
     const { readFileSync } = await import('node:fs');
     const csp =
       /http-equiv="Content-Security-Policy"\s+content="([^"]+)"/.exec(readFileSync('www/index.html', 'utf8'))?.[1] ??
       '';
     expect(csp).toMatch(/(^|; )script-src 'self'(;|$)/);
+    // default-src allows data: addresses, so plug-ins are named apart.
+    expect(csp).toMatch(/(^|; )object-src 'none'(;|$)/);
+    const sources = (directive: string) => new RegExp(`(?:^|; )${directive} ([^;]*)`).exec(csp)?.[1].split(' ');
+    const defaults = sources('default-src')!;
+    // Media no wider than the default.
+    expect((sources('media-src') ?? defaults).every((s) => defaults.includes(s))).toBe(true);
   });
 
   test('the app page knows the phone web view origins that config.xml allows', async () => {

@@ -29,7 +29,8 @@ const root = join(import.meta.dirname, '..');
 const out = join(root, 'www/lumora');
 // HTTP/2 over TLS with a throw-away certificate, as a real host serves the app: over HTTP/1.1 the
 // browser's six connections per host would queue the start-up files and skew every figure.
-const port = 8443;
+// BENCH_PORT moves it off the default when another run holds that port.
+const port = Number(process.env['BENCH_PORT'] ?? 8443);
 const base = `https://127.0.0.1:${port}`;
 const chromePath = process.env['CHROME_PATH'] ?? '/usr/bin/chromium';
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 5);

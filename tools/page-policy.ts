@@ -23,9 +23,6 @@ export const PAGES: { file: string; settings: PolicySettings }[] = [
   { file: 'app/index.production.html', settings: productionSettings },
 ];
 
-/** The inline event handler the build writes to load the style sheet without blocking the first paint. */
-export const BUILD_HANDLERS = ["this.media='all'"];
-
 const META = /(<meta http-equiv="Content-Security-Policy" content=")([^"]*)(">)/;
 
 function sha256(text: string): string {
@@ -38,7 +35,7 @@ function inlineScriptHashes(html: string): string[] {
 }
 
 export function policyFor(html: string, settings: PolicySettings): string {
-  return appPagePolicy(settings, { scripts: inlineScriptHashes(html), handlers: BUILD_HANDLERS.map(sha256) });
+  return appPagePolicy(settings, { scripts: inlineScriptHashes(html) });
 }
 
 export function metaPolicy(html: string): string | null {

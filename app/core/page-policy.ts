@@ -26,31 +26,26 @@ function unique(sources: readonly string[]): string[] {
 
 /**
  * Scripts from the app's own origin and the inline scripts named by their hashes only (no
- * 'unsafe-eval', no 'unsafe-inline' scripts); requests to the back end only; pictures from the app,
- * the back end's site, `data:` and any https address; frames of https pages, of the back end's site
- * and of the app itself (the development stand-ins); no plug-ins. `handlerHashes` are inline event
- * handlers the build writes (the deferred style sheet's `onload`), allowed by their hashes alone.
+ * 'unsafe-eval', no inline script or handler but those); requests to the back end only; pictures
+ * from the app, the back end's site, `data:` and any https address; no plug-ins; a base address and
+ * form submissions of the app's own origin only. Frames: the booking page is any https address the
+ * back end names, so frames stay open to https pages, plus the back end's site (the check-in page;
+ * on a development build that is the app's own origin, which also serves the stand-in card field)
+ * and the payment provider's frames.
  */
-export function appPagePolicy(
-  settings: PolicySettings,
-  hashes: { scripts: readonly string[]; handlers?: readonly string[] },
-): string {
+export function appPagePolicy(settings: PolicySettings, hashes: { scripts: readonly string[] }): string {
   const backEnd = backEndSource(settings);
   const quoted = (list: readonly string[]) => list.map((h) => `'${h}'`);
-  const handlers = hashes.handlers ?? [];
-  const scriptSrc = [
-    "'self'",
-    ...quoted(hashes.scripts),
-    ...(handlers.length ? ["'unsafe-hashes'", ...quoted(handlers)] : []),
-    ...(settings.PAGE_SCRIPT_HOSTS ?? []),
-  ];
+  const scriptSrc = ["'self'", ...quoted(hashes.scripts), ...(settings.PAGE_SCRIPT_HOSTS ?? [])];
   return [
     "default-src 'self'",
     `script-src ${scriptSrc.join(' ')}`,
     "style-src 'self' 'unsafe-inline'",
     `connect-src ${[backEnd, ...(settings.PAGE_CONNECT_HOSTS ?? [])].join(' ')}`,
     `img-src ${unique(["'self'", backEnd, 'data:', 'https:']).join(' ')}`,
-    `frame-src ${unique(['https:', backEnd, "'self'", ...(settings.PAGE_FRAME_HOSTS ?? [])]).join(' ')}`,
+    `frame-src ${unique(['https:', backEnd, ...(settings.PAGE_FRAME_HOSTS ?? [])]).join(' ')}`,
     "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
   ].join('; ');
 }

@@ -1,8 +1,10 @@
 // Settings of the benchmark build: the development back end served over HTTP/2 and TLS, as a real host serves.
-// Only the back end's address differs from settings.ts.
 export const settings = {
-  /** Absolute base address of the back end; its path ends in "branded_api/". */
-  API_URL: 'https://127.0.0.1:8443/branded_api/',
+  /**
+   * Base address of the back end; its path ends in "branded_api/". A path alone is read against the
+   * page's own origin, so the benchmark's server answers on whichever port it takes (BENCH_PORT).
+   */
+  API_URL: '/branded_api/',
   /** The payment provider's publishable key (the development back end accepts any card token). */
   STRIPE_PUBLIC_KEY: 'pk_test_devstandin000000000000000',
   /** Base address of the public map service that frames an address. */

@@ -6,7 +6,8 @@ import { dec, decText, mul, percent, type Decimal } from '../lib/decimal';
 import { sessionExpired, withGuest } from '../lib/guards';
 import { guestById } from '../lib/guests';
 import { runState } from '../lib/state';
-import { json, refusal, type EndpointFamily } from '../lib/types';
+import { json, refusal } from '../lib/answers';
+import type { EndpointFamily } from '../lib/types';
 
 /*
  * Module orders and card payments. Every order's amounts are worked out again here from the

@@ -3,7 +3,8 @@ import { text } from '../lib/body';
 import { sessionExpired, withGuest } from '../lib/guards';
 import { guestById, setGuestPassword, updateGuest } from '../lib/guests';
 import { uploadsBase } from '../lib/uploads';
-import { json, refusal, type EndpointFamily } from '../lib/types';
+import { json, refusal } from '../lib/answers';
+import type { EndpointFamily } from '../lib/types';
 
 const NAME_PATTERN = /^[A-Z a-z]+$/;
 const PHONE_PATTERN = /^[0-9]{10}$/;

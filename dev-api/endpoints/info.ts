@@ -2,7 +2,8 @@ import { htmlContentItems } from '../fixtures/html-content';
 import { aboutPageOf, roomDetail, roomList, searchableEntries } from '../fixtures/info';
 import { idText } from '../lib/body';
 import { withHotel } from '../lib/guards';
-import { json, refusal, type EndpointFamily } from '../lib/types';
+import { json, refusal } from '../lib/answers';
+import type { EndpointFamily } from '../lib/types';
 import { uploadsBase } from '../lib/uploads';
 
 const pageNotFound = () => refusal('Error', 'This page is not available.');

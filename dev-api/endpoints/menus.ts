@@ -2,7 +2,8 @@ import { htmlContentCategories } from '../fixtures/html-content';
 import { menuOf, moduleItems, categoryRecords, siblingRecords, subcategoryRecords } from '../fixtures/menus';
 import { idText } from '../lib/body';
 import { withHotel } from '../lib/guards';
-import { json, refusal, type EndpointFamily } from '../lib/types';
+import { json, refusal } from '../lib/answers';
+import type { EndpointFamily } from '../lib/types';
 import { uploadsBase } from '../lib/uploads';
 
 const moduleNotFound = () => refusal('Error', 'This menu is not available.');

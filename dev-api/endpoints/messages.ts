@@ -3,7 +3,8 @@ import { MESSAGES_PAGE_SIZE, ORDER_IN_MESSAGE, inboxes, sentBoxes } from '../fix
 import { idText, text } from '../lib/body';
 import { pageOf, withGuest } from '../lib/guards';
 import { runState } from '../lib/state';
-import { json, refusal, type DevAnswer, type EndpointFamily } from '../lib/types';
+import { json, refusal } from '../lib/answers';
+import type { DevAnswer, EndpointFamily } from '../lib/types';
 
 /** Messages sent during the run, newest first, by guest id. */
 const run = runState(() => ({

@@ -1,7 +1,8 @@
 import { dealById, offerById, offersOf, productCard } from '../fixtures/offers';
 import { idText } from '../lib/body';
 import { withGuest } from '../lib/guards';
-import { json, refusal, type EndpointFamily } from '../lib/types';
+import { json, refusal } from '../lib/answers';
+import type { EndpointFamily } from '../lib/types';
 import { uploadsBase } from '../lib/uploads';
 
 export const offersEndpoints: EndpointFamily = {

@@ -3,7 +3,8 @@ import { ORDERS_PAGE_SIZE, fixtureOrders, serviceName } from '../fixtures/orders
 import { idText, text } from '../lib/body';
 import { pageOf, withGuest } from '../lib/guards';
 import { placedOrders, recordOrder } from '../lib/orders-store';
-import { json, refusal, type EndpointFamily } from '../lib/types';
+import { json, refusal } from '../lib/answers';
+import type { EndpointFamily } from '../lib/types';
 import type { GuestAccount } from '../fixtures/users';
 import type { HotelFixture } from '../fixtures/hotels';
 import { menuOf, moduleItems } from '../fixtures/menus';

@@ -32,6 +32,3 @@ export interface EndpointFamily {
   /** Endpoints reached without the "/format/json" suffix. */
   bareEndpoints?: readonly string[];
 }
-
-// The answers live in answers.ts; these two stay importable from here too.
-export { json, refusal } from './answers';

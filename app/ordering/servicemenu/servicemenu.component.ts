@@ -173,10 +173,6 @@ export class ServicemenuComponent {
     delivery_date_time.updateValueAndValidity();
   }
 
-  setFilter(event: Event): void {
-    this.itemFilter.set({ name: (event.target as HTMLInputElement).value });
-  }
-
   stripHtml(text: unknown): string {
     return stripHtml(text);
   }
