@@ -162,8 +162,8 @@ export default defineConfig(
     ignores: ['app/index*.html'],
     extends: [angular.configs.templateRecommended, angular.configs.templateAccessibility],
   },
-  // pending: findings in files that other branches are changing now. Each entry goes once they
-  // land and the file is fixed; the report of the lint branch lists every finding.
+  // pending: fixture builders in these specs name their parameters after the record fields they
+  // fill; each entry goes once its file is fixed (the report of the lint branch lists them).
   {
     files: [
       'app/hotel/offer-products/offer-products.component.spec.ts',
@@ -174,14 +174,6 @@ export default defineConfig(
       'app/ordering/orders-api.spec.ts',
     ],
     rules: { '@typescript-eslint/naming-convention': 'off' },
-  },
-  {
-    files: ['dev-api/endpoints/orders.ts'],
-    rules: { 'import-x/no-duplicates': 'off' },
-  },
-  {
-    files: ['e2e/shell.spec.ts'],
-    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   // end of pending
 );

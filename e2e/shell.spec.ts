@@ -1,3 +1,5 @@
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
 import { test, expect, type Page, type Route } from '@playwright/test';
 import { settings as defaultSettings } from '../app/core/settings';
 import { backEndSource } from '../app/core/page-policy';
@@ -424,8 +426,6 @@ test.describe('the app page in the phone shell', () => {
   // cordova.js. The development server also serves the app at its site root, which would hide an
   // address that resolves against the root instead of the app page.
   const PHONE = 'https://localhost';
-  const { readFileSync, existsSync, statSync } = require('node:fs') as typeof import('node:fs');
-  const path = require('node:path') as typeof import('node:path');
   const TYPES: Record<string, string> = {
     '.html': 'text/html',
     '.js': 'text/javascript',
