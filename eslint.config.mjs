@@ -162,18 +162,4 @@ export default defineConfig(
     ignores: ['app/index*.html'],
     extends: [angular.configs.templateRecommended, angular.configs.templateAccessibility],
   },
-  // pending: fixture builders in these specs name their parameters after the record fields they
-  // fill; each entry goes once its file is fixed (the report of the lint branch lists them).
-  {
-    files: [
-      'app/hotel/offer-products/offer-products.component.spec.ts',
-      'app/hotel/offers-api.spec.ts',
-      'app/hotel/offers/offers.component.spec.ts',
-      'app/ordering/categories/categories.component.spec.ts',
-      'app/ordering/ordering-api.spec.ts',
-      'app/ordering/orders-api.spec.ts',
-    ],
-    rules: { '@typescript-eslint/naming-convention': 'off' },
-  },
-  // end of pending
 );

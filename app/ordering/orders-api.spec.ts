@@ -32,8 +32,8 @@ describe('orders records', () => {
     [undefined, '1'],
     [3, '3'],
     ['4', '4'],
-  ])('counts total_items %j as %s', (total_items, shown) => {
-    expect(itemsCount({ total_items })).toBe(shown);
+  ])('counts total_items %j as %s', (totalItems, shown) => {
+    expect(itemsCount({ total_items: totalItems })).toBe(shown);
   });
 
   it('writes the weekday and long date, and keeps a text the date library cannot read', () => {
