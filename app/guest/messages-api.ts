@@ -72,7 +72,7 @@ export function canReply(message: UserMessage | null, user: UserData | null): bo
   return !!message && !!user && message.user_from_id !== user.id;
 }
 
-export interface OrderStatusChangeRequest {
+interface OrderStatusChangeRequest {
   order_id?: string;
   user_id: number | string;
   hotel_id?: number | string;

@@ -3,7 +3,7 @@ import type { AuthService } from '../core/auth.service';
 import { textOf } from '../core/screen-answer';
 import { ApiResponse } from '../core/records';
 
-export interface ModuleInfo {
+interface ModuleInfo {
   module_name?: string;
   tagline?: string;
   booking_url?: string;

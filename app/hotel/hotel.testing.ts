@@ -6,7 +6,7 @@ import { screenKit } from '../testing/screen-kit.testing';
 import { SLIDER_KIT, SliderKit } from '../core/slider';
 
 /** A stand-in for the slider library: records what each slider was built with. */
-export function fakeSliderKit() {
+function fakeSliderKit() {
   const built: { el: HTMLElement; options: Record<string, unknown> }[] = [];
   const kit: SliderKit = {
     Swiper: class {

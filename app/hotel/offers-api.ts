@@ -8,7 +8,7 @@ import { minValue } from './pipes/min-value.pipe';
 
 // Records of the offers family exactly as the back end sends them.
 
-export type Id = number | string;
+type Id = number | string;
 
 export interface Promotion {
   deal_id: Id;
@@ -53,7 +53,7 @@ export interface PromotionProductsResponse extends ApiResponse {
   promotionData?: unknown;
 }
 
-export interface BookingInfo {
+interface BookingInfo {
   no_of_rooms?: number | string;
   checkin_date?: string;
   checkout_date?: string;
@@ -161,7 +161,7 @@ export function dealFailed(answer: DealResponse): boolean {
 
 // Amounts.
 
-export interface DealTotals {
+interface DealTotals {
   subtotal: Big;
   calculatedFee: Big;
   totalAmount: Big;
@@ -220,7 +220,7 @@ export function attributesData(
   });
 }
 
-export interface DealOrderInput {
+interface DealOrderInput {
   user: UserData;
   hotel: HotelDetails;
   deal: DealData;

@@ -14,18 +14,18 @@ import { UtilityService } from '../../core/utility.service';
 import { cssUrl, imageAddress } from '../../core/css-url';
 import { firstUser } from '../account-forms';
 
-export interface LoginUserModel {
+interface LoginUserModel {
   email?: string;
   password?: string;
 }
 
-export interface LoginResponse extends ApiResponse {
+interface LoginResponse extends ApiResponse {
   user?: UserData[];
   booked_hotels?: BookedHotel[];
 }
 
 /** The sign-in record; its key order is what the back end receives. */
-export function loginRequest(user: LoginUserModel, device: DeviceInfo | null, hotel: HotelDetails | null) {
+function loginRequest(user: LoginUserModel, device: DeviceInfo | null, hotel: HotelDetails | null) {
   return {
     version_build: AppConstants.WEB_APP_VERSION,
     password: user.password,

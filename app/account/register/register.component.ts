@@ -8,19 +8,18 @@ import { formSend } from '../../shared/form-send/form-send';
 import { Session } from '../../core/session';
 import { FormFieldComponent } from '../../shared/form-field/form-field.component';
 import {
-  DIGITS_PATTERN,
-  EMAIL_PATTERN,
-  NAME_PATTERN,
   afterSubmit,
   atOnce,
-  emailMessages,
-  firstNameMessages,
-  lastNameMessages,
+  emailField,
+  firstNameField,
+  lastNameField,
+  passwordField,
   passwordLengthMessage,
+  phoneField,
 } from '../../shared/form-field/field-messages';
 
 /** The form's value; a control that never held a value has no key here. */
-export interface RegisterUserModel {
+interface RegisterUserModel {
   first_name?: string | null;
   last_name?: string | null;
   email?: string | null;
@@ -30,7 +29,7 @@ export interface RegisterUserModel {
 }
 
 /** The registration record, keys in the order the back end receives them. */
-export function registerRequest(user: RegisterUserModel, hotel: HotelDetails | null): Record<string, unknown> {
+function registerRequest(user: RegisterUserModel, hotel: HotelDetails | null): Record<string, unknown> {
   const record: Record<string, unknown> = {
     email: user.email,
     user_firstname: user.first_name,
@@ -42,6 +41,8 @@ export function registerRequest(user: RegisterUserModel, hotel: HotelDetails | n
   record['hotel_id'] = hotel?.id;
   return record;
 }
+
+const PASSWORD_MESSAGES = [afterSubmit('required', ' Password is required. '), passwordLengthMessage];
 
 export const REGISTERED_FALLBACK = 'Your account was created.';
 
@@ -58,17 +59,24 @@ export class RegisterComponent {
 
   readonly user = signal<RegisterUserModel>({});
 
-  readonly patterns = { name: NAME_PATTERN, email: EMAIL_PATTERN, digits: DIGITS_PATTERN };
-  readonly messages = {
-    firstName: firstNameMessages,
-    lastName: lastNameMessages,
-    email: emailMessages,
-    phone: [
+  readonly personalFields = [
+    firstNameField,
+    lastNameField,
+    emailField,
+    phoneField(15, [
       atOnce('pattern', ' Enter a valid phone number. '),
       atOnce('minlength', ' Enter a minimum 10 digits phone number. '),
-    ],
-    password: [afterSubmit('required', ' Password is required. '), passwordLengthMessage],
-  };
+    ]),
+  ];
+  readonly passwordFields = [
+    passwordField('new_password', 'New Password', 'new-password', PASSWORD_MESSAGES),
+    passwordField('confirm_password', 'Confirm Password', 'new-password', PASSWORD_MESSAGES),
+  ];
+
+  /** What a field last held, so a refused send keeps what the guest typed. */
+  valueOf(name: string): string | null | undefined {
+    return this.user()[name as keyof RegisterUserModel];
+  }
 
   register(form: NgForm): void {
     if (form.invalid || this.sending.underWay()) return;

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Component, OnInit, WritableSignal, inject, signal } from '@angular/core';
 import { FormsModule, NgForm } from '@angular/forms';
 import { ToastService } from '../../core/toasts';
 import { AppConstants } from '../../core/app-constants';
@@ -10,37 +10,38 @@ import { formSend } from '../../shared/form-send/form-send';
 import { Session } from '../../core/session';
 import { StorageService } from '../../core/storage.service';
 import { UtilityService } from '../../core/utility.service';
-import { FieldMessage, FormFieldComponent } from '../../shared/form-field/form-field.component';
+import { FieldMessage, FieldSetup, FormFieldComponent } from '../../shared/form-field/form-field.component';
 import {
-  EMAIL_PATTERN,
-  NAME_PATTERN,
   afterSubmit,
+  emailField,
   emailMessages,
+  firstNameField,
   firstNameMessages,
+  lastNameField,
   lastNameMessages,
 } from '../../shared/form-field/field-messages';
 import { firstUser, requestAccessOff } from '../account-forms';
 
 /** What the guest has typed so far, kept for the session; never the access code. */
-export interface RequestAccessDraft {
+interface RequestAccessDraft {
   first_name?: string;
   last_name?: string;
   email?: string;
   room_no?: string;
 }
 
-export interface RequestAccessValue extends RequestAccessDraft {
+interface RequestAccessValue extends RequestAccessDraft {
   access_code?: string;
 }
 
-export interface RequestAccessResponse extends ApiResponse {
+interface RequestAccessResponse extends ApiResponse {
   user?: UserData[];
 }
 
 const DRAFT_FIELDS = ['first_name', 'last_name', 'email', 'room_no'] as const;
 
 /** The draft of a form value: its four kept fields in their order, a field never filled left out. */
-export function draftOf(value: RequestAccessValue | null | undefined): RequestAccessDraft {
+function draftOf(value: RequestAccessValue | null | undefined): RequestAccessDraft {
   const draft: RequestAccessDraft = {};
   for (const key of DRAFT_FIELDS) {
     const text = value?.[key];
@@ -50,7 +51,7 @@ export function draftOf(value: RequestAccessValue | null | undefined): RequestAc
 }
 
 /** The request-access record, keys in the order the back end receives them. */
-export function requestAccessRequest(value: RequestAccessValue, hotel: HotelDetails | null) {
+function requestAccessRequest(value: RequestAccessValue, hotel: HotelDetails | null) {
   return {
     txt_email: value.email,
     access_code: value.access_code,
@@ -64,20 +65,35 @@ export function requestAccessRequest(value: RequestAccessValue, hotel: HotelDeta
 /** Every message of this form waits for its first submit. */
 const waitingForSubmit = (messages: FieldMessage[]) => messages.map((m) => ({ ...m, afterSubmit: true }));
 
-const ACCESS_MESSAGES = {
-  firstName: waitingForSubmit(firstNameMessages),
-  lastName: waitingForSubmit(lastNameMessages),
-  email: waitingForSubmit(emailMessages),
-  roomNo: [
-    afterSubmit('required', ' Room number is required. '),
-    afterSubmit('maxlength', ' Enter a maximum 4 character long room number. '),
-  ],
-  accessCode: [
-    afterSubmit('required', ' Access code is required. '),
-    afterSubmit('minlength', ' Enter a minimum 6 character long access code. '),
-    afterSubmit('maxlength', ' Enter a maximum 6 character long access code. '),
-  ],
-};
+/** The form's fields in their order. */
+const ACCESS_FIELDS: FieldSetup[] = [
+  { ...firstNameField, messages: waitingForSubmit(firstNameMessages) },
+  { ...lastNameField, messages: waitingForSubmit(lastNameMessages) },
+  { ...emailField, messages: waitingForSubmit(emailMessages) },
+  {
+    name: 'room_no',
+    label: 'Room Number',
+    required: true,
+    maxlength: 4,
+    messages: [
+      afterSubmit('required', ' Room number is required. '),
+      afterSubmit('maxlength', ' Enter a maximum 4 character long room number. '),
+    ],
+  },
+  {
+    name: 'access_code',
+    label: 'Access Code',
+    autocomplete: 'off',
+    required: true,
+    minlength: 6,
+    maxlength: 6,
+    messages: [
+      afterSubmit('required', ' Access code is required. '),
+      afterSubmit('minlength', ' Enter a minimum 6 character long access code. '),
+      afterSubmit('maxlength', ' Enter a maximum 6 character long access code. '),
+    ],
+  },
+];
 
 @Component({
   selector: 'app-request-access',
@@ -103,15 +119,14 @@ export class RequestAccessComponent implements OnInit {
   readonly hotelDetails = signal<HotelDetails | null>(null);
   readonly userData = signal<{ user: UserData[]; booked_hotels: '' } | null>(null);
 
-  readonly patterns = { name: NAME_PATTERN, email: EMAIL_PATTERN };
-  readonly messages = ACCESS_MESSAGES;
-
-  /** The draft's fields, by their stored keys. */
-  private readonly draftFields = {
+  readonly fields = ACCESS_FIELDS;
+  /** Each field's value, by its control's name. */
+  readonly values: Record<string, WritableSignal<string | undefined>> = {
     first_name: this.firstName,
     last_name: this.lastName,
     email: this.email,
     room_no: this.roomNo,
+    access_code: this.accessCode,
   };
 
   ngOnInit(): void {
@@ -125,7 +140,7 @@ export class RequestAccessComponent implements OnInit {
     if (draft) {
       for (const key of DRAFT_FIELDS) {
         const text = draft[key];
-        if (typeof text === 'string' && text !== '') this.draftFields[key].set(text);
+        if (typeof text === 'string' && text !== '') this.values[key].set(text);
       }
     }
   }

@@ -75,12 +75,12 @@ export function brandingDeclarations(branding: BrandingInfo | null | undefined):
  * The context the push script runs its callbacks in: `run(fn)` runs `fn`, then lets the app update
  * its screens (there is no zone to notice the callback by itself).
  */
-export interface HookZone {
+interface HookZone {
   run<R>(fn: () => R): R;
 }
 
 /** The hook through which the shell's push script opens a route inside the running app. */
-export interface AppComponentHook {
+interface AppComponentHook {
   zone: HookZone;
   componentFn: (url: string) => void;
   component: AppComponent;

@@ -1,7 +1,7 @@
 import { InjectionToken } from '@angular/core';
 
 /** What the compose form needs of its rich-text editor. */
-export interface MessageEditor {
+interface MessageEditor {
   /** The editor's HTML, or "" when it holds no text (an emptied editor still holds an empty paragraph). */
   html(): string;
 }
@@ -17,10 +17,10 @@ export interface MessageEditorOptions {
   left(): void;
 }
 
-export type MessageEditorFactory = (host: HTMLElement, options: MessageEditorOptions) => Promise<MessageEditor>;
+type MessageEditorFactory = (host: HTMLElement, options: MessageEditorOptions) => Promise<MessageEditor>;
 
 /** The editor's style sheet, a separate file of the build, added to the page when the editor first loads. */
-export const EDITOR_STYLESHEET = 'quill-snow.css';
+const EDITOR_STYLESHEET = 'quill-snow.css';
 
 function addStylesheet(doc: Document): void {
   if (doc.querySelector(`link[href="${EDITOR_STYLESHEET}"]`)) return;

@@ -10,13 +10,13 @@ import { StorageService } from '../../core/storage.service';
 import { UtilityService } from '../../core/utility.service';
 import { FormFieldComponent } from '../../shared/form-field/form-field.component';
 import {
-  DIGITS_PATTERN,
-  NAME_PATTERN,
   afterSubmit,
   atOnce,
-  firstNameMessages,
-  lastNameMessages,
+  firstNameField,
+  lastNameField,
+  passwordField,
   passwordLengthMessage,
+  phoneField,
 } from '../../shared/form-field/field-messages';
 import {
   ChangePasswordModel,
@@ -59,18 +59,29 @@ export class ProfileComponent implements OnInit {
   private readonly savingProfile = formSend();
   private readonly changingPassword = formSend();
 
-  readonly patterns = { name: NAME_PATTERN, digits: DIGITS_PATTERN };
-  readonly messages = {
-    firstName: firstNameMessages,
-    lastName: lastNameMessages,
-    phone: [
-      atOnce('pattern', ' Enter a valid phone number. '),
-      atOnce('minlength', ' Enter a valid 10 digits phone number. '),
-    ],
-    oldPassword: [afterSubmit('required', ' Old Password is required. ')],
-    newPassword: [afterSubmit('required', ' New Password is required. '), passwordLengthMessage],
-    confirmPassword: [afterSubmit('required', ' Confirm Password is required. '), passwordLengthMessage],
-  };
+  readonly nameFields = [firstNameField, lastNameField];
+  readonly phoneField = phoneField(10, [
+    atOnce('pattern', ' Enter a valid phone number. '),
+    atOnce('minlength', ' Enter a valid 10 digits phone number. '),
+  ]);
+  readonly passwordFields = [
+    passwordField('old_password', 'Old Password', 'current-password', [
+      afterSubmit('required', ' Old Password is required. '),
+    ]),
+    passwordField('new_password', 'New Password', 'new-password', [
+      afterSubmit('required', ' New Password is required. '),
+      passwordLengthMessage,
+    ]),
+    passwordField('confirm_password', 'Confirm Password', 'new-password', [
+      afterSubmit('required', ' Confirm Password is required. '),
+      passwordLengthMessage,
+    ]),
+  ];
+
+  /** A name field's starting value. */
+  startOf(start: ProfileStart, name: string): string {
+    return start[name as 'first_name' | 'last_name'];
+  }
 
   ngOnInit(): void {
     const user = storedUser(this.storageService);

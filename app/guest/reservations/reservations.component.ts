@@ -9,7 +9,7 @@ import { BookingBadge, bookingBadge } from '../guest-api';
 import { ReservationAppshellComponent } from './reservation-appshell.component';
 
 /** One booking as the screen shows it. */
-export interface ReservationView {
+interface ReservationView {
   reference: string;
   checkinDay: string;
   checkinDate: string;
@@ -23,7 +23,7 @@ const asText = (value: unknown): string =>
   typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? String(value) : '';
 
 /** The stored bookings as blocks; anything that is not a list of records shows as no bookings. */
-export function reservationViews(stored: unknown): ReservationView[] {
+function reservationViews(stored: unknown): ReservationView[] {
   return recordsOf<Partial<BookedHotel>>(stored).map((booking) => ({
     reference: asText(booking.booking_reference_no),
     checkinDay: formatDate(booking.checkin_date, 'dddd'),

@@ -19,7 +19,7 @@ import {
 } from '../guest-api';
 import { RewardAppshellComponent } from './reward-appshell.component';
 
-export interface MilestoneView {
+interface MilestoneView {
   value: string;
   title: string;
   state: RewardMilestoneState;

@@ -14,7 +14,7 @@ import { bookingFrameUrl } from '../frame-address';
 import { aboutLayout, AboutPage, aboutRequest, AboutResponse, emitTitle, imageAddresses } from '../hotel-api';
 import { ImageSliderComponent, ScreenSliderConfig } from '../image-slider/image-slider.component';
 
-export const INVALID_BOOKING_TEXT = 'Booking Url is not valid!';
+const INVALID_BOOKING_TEXT = 'Booking Url is not valid!';
 
 /** One information module: an about page (slider, tagline, description) or the booking site in a frame. */
 @Component({

@@ -21,7 +21,7 @@ interface ItemPanel {
 }
 
 /** A picture shows only for `is_thumbnail` 0 (a number or its text). */
-export function showsThumbnail(item: HtmlContentItem): boolean {
+function showsThumbnail(item: HtmlContentItem): boolean {
   const flag = typeof item.is_thumbnail === 'string' ? item.is_thumbnail.trim() : item.is_thumbnail;
   return (flag === 0 || flag === '0') && hasPicture(item.image);
 }

@@ -3,7 +3,7 @@ import { textOf } from '../../core/screen-answer';
 import { ProductVariant, isChosen } from '../offers-api';
 
 /** A variant's text: "discount text - title". */
-export function variantText(variant: ProductVariant | undefined): string {
+function variantText(variant: ProductVariant | undefined): string {
   return variant ? textOf(variant.variant_discount_text) + ' - ' + textOf(variant.variant_title) : '';
 }
 

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import Big from 'big.js';
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
@@ -49,24 +50,24 @@ import { DealCounterComponent } from './deal-counter.component';
 import { DealVariantComponent } from './deal-variant.component';
 
 /** Compared exactly: "email" or "EMAIL" is not an e-mail field. */
-export const TEXT_FIELD_TYPES = ['Email', 'Text'];
-export const CALENDAR_FIELD_TYPES = ['Date', 'Time', 'DateTime'];
+const TEXT_FIELD_TYPES = ['Email', 'Text'];
+const CALENDAR_FIELD_TYPES = ['Date', 'Time', 'DateTime'];
 
 /** The extra fields' e-mail check, case-sensitive, anchored at both ends (Angular adds the "^"). */
-export const DEAL_EMAIL_PATTERN = '[a-z0-9._%+-]+@[a-z0-9.-]+.[a-z]{2,4}$';
+const DEAL_EMAIL_PATTERN = '[a-z0-9._%+-]+@[a-z0-9.-]+.[a-z]{2,4}$';
 
 /** The form control of an extra field: "field_" + its id. */
-export function fieldName(attribute: DealAttribute): string {
+function fieldName(attribute: DealAttribute): string {
   return 'field_' + textOf(attribute.attribute_id);
 }
 
 /** Whether an extra field has a control at all; any other type shows its label alone. */
-export function hasControl(attribute: DealAttribute): boolean {
+function hasControl(attribute: DealAttribute): boolean {
   const type = attribute.field_type ?? '';
   return TEXT_FIELD_TYPES.includes(type) || CALENDAR_FIELD_TYPES.includes(type);
 }
 
-export function fieldValidators(attribute: DealAttribute): ValidatorFn[] {
+function fieldValidators(attribute: DealAttribute): ValidatorFn[] {
   const validators: ValidatorFn[] = [];
   if (isValue(attribute.is_mandatory, 1)) validators.push(Validators.required);
   if (attribute.field_type === 'Email') validators.push(Validators.pattern(DEAL_EMAIL_PATTERN));
@@ -74,7 +75,7 @@ export function fieldValidators(attribute: DealAttribute): ValidatorFn[] {
 }
 
 /** Today at 00:00, local time: the earliest day a date field takes. */
-export function startOfToday(now = new Date()): Date {
+function startOfToday(now = new Date()): Date {
   return dayjs(now).startOf('day').toDate();
 }
 
@@ -86,6 +87,7 @@ export const DEAL_ORDERED_FALLBACK = 'Your order was placed.';
   selector: 'app-user-deal',
   imports: [
     ReactiveFormsModule,
+    NgTemplateOutlet,
     OffersAppshellComponent,
     LoadNoticeComponent,
     DealCounterComponent,

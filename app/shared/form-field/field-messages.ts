@@ -1,4 +1,4 @@
-import { FieldMessage } from './form-field.component';
+import { FieldMessage, FieldSetup } from './form-field.component';
 
 /** Letters A to Z, a to z and blanks only. */
 export const NAME_PATTERN = '^[A-Z a-z]+$';
@@ -29,3 +29,58 @@ export const emailMessages = [
   atOnce('pattern', ' Email address is not valid. '),
 ];
 export const passwordLengthMessage = atOnce('minlength', ' Password must be at least 6 characters long. ');
+
+/** The name and email fields the account and profile forms share. */
+export const firstNameField: FieldSetup = {
+  name: 'first_name',
+  label: 'First Name',
+  autocomplete: 'given-name',
+  required: true,
+  pattern: NAME_PATTERN,
+  messages: firstNameMessages,
+};
+export const lastNameField: FieldSetup = {
+  name: 'last_name',
+  label: 'Last Name',
+  autocomplete: 'family-name',
+  required: true,
+  pattern: NAME_PATTERN,
+  messages: lastNameMessages,
+};
+export const emailField: FieldSetup = {
+  name: 'email',
+  label: 'Email Address',
+  type: 'email',
+  autocomplete: 'email',
+  required: true,
+  pattern: EMAIL_PATTERN,
+  messages: emailMessages,
+};
+
+/** A password field of at least six characters. */
+export const passwordField = (
+  name: string,
+  label: string,
+  autocomplete: string,
+  messages: FieldMessage[],
+): FieldSetup => ({
+  name,
+  label,
+  type: 'password',
+  autocomplete,
+  required: true,
+  minlength: 6,
+  messages,
+});
+
+/** A phone number field of digits only. */
+export const phoneField = (maxlength: number, messages: FieldMessage[]): FieldSetup => ({
+  name: 'phone_number',
+  label: 'Phone Number',
+  autocomplete: 'tel',
+  inputmode: 'tel',
+  minlength: 10,
+  maxlength,
+  pattern: DIGITS_PATTERN,
+  messages,
+});

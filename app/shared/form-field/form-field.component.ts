@@ -8,10 +8,23 @@ export interface FieldMessage {
   afterSubmit?: boolean;
 }
 
+/** What a field is: its control's name (also its id), its label (also placeholder and tooltip), its rules and messages. */
+export interface FieldSetup {
+  name: string;
+  label: string;
+  type?: 'text' | 'email' | 'password';
+  autocomplete?: string;
+  inputmode?: string;
+  required?: boolean;
+  pattern?: string;
+  minlength?: number;
+  maxlength?: number;
+  messages: FieldMessage[];
+}
+
 /**
  * A text field of the account and profile forms: its hidden label, the control (registered with
- * the form around it, under `name`) and its messages in "invalid-form" blocks under it. The id and
- * the name are the control's name; placeholder, tooltip and label are `label`.
+ * the form around it, under the field's name) and its messages in "invalid-form" blocks under it.
  */
 @Component({
   selector: 'app-form-field',
@@ -19,28 +32,28 @@ export interface FieldMessage {
   // The control joins the enclosing form, as if it were written in the form's own template.
   viewProviders: [{ provide: ControlContainer, useFactory: () => inject(ControlContainer, { skipSelf: true }) }],
   template: `<div class="form-group">
-    <label class="visually-hidden" [for]="name()">{{ label() }}</label>
+    <label class="visually-hidden" [for]="field().name">{{ field().label }}</label>
     <input
       #control="ngModel"
       class="form-control"
-      [type]="type()"
-      [id]="name()"
-      [name]="name()"
-      [attr.name]="name()"
-      [placeholder]="label()"
-      [title]="label()"
-      [attr.autocomplete]="autocomplete()"
-      [attr.inputmode]="inputmode()"
-      [required]="required()"
-      [pattern]="$any(pattern())"
-      [minlength]="minlength()"
-      [maxlength]="maxlength()"
+      [type]="field().type ?? 'text'"
+      [id]="field().name"
+      [name]="field().name"
+      [attr.name]="field().name"
+      [placeholder]="field().label"
+      [title]="field().label"
+      [attr.autocomplete]="field().autocomplete ?? null"
+      [attr.inputmode]="field().inputmode ?? null"
+      [required]="field().required ?? false"
+      [pattern]="$any(field().pattern ?? null)"
+      [minlength]="field().minlength ?? null"
+      [maxlength]="field().maxlength ?? null"
       [ngModel]="value()"
       (ngModelChange)="valueChange.emit($event)"
-      [attr.aria-describedby]="name() + '-messages'"
+      [attr.aria-describedby]="field().name + '-messages'"
     />
-    <div [id]="name() + '-messages'">
-      @for (message of messages(); track message.error) {
+    <div [id]="field().name + '-messages'">
+      @for (message of field().messages; track message.error) {
         @if (shows(control, message)) {
           <div class="invalid-form">{{ message.text }}</div>
         }
@@ -49,21 +62,11 @@ export interface FieldMessage {
   </div>`,
 })
 export class FormFieldComponent {
-  readonly name = input.required<string>();
-  readonly label = input.required<string>();
-  readonly type = input<'text' | 'email' | 'password'>('text');
-  readonly autocomplete = input<string | null>(null);
-  readonly inputmode = input<string | null>(null);
-  readonly required = input(false);
-  /** None (null) leaves the pattern rule off. */
-  readonly pattern = input<string | null>(null);
-  readonly minlength = input<number | null>(null);
-  readonly maxlength = input<number | null>(null);
+  readonly field = input.required<FieldSetup>();
   /** What the control starts from (and follows when it changes). */
   readonly value = input<string | null | undefined>(undefined);
   /** The enclosing form's submitted flag. */
   readonly submitted = input(false);
-  readonly messages = input<FieldMessage[]>([]);
   readonly valueChange = output<string>();
 
   shows(control: NgModel, message: FieldMessage): boolean {
