@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { SITE } from './site';
 import { expect, expectAccessible, test } from './support';
 
@@ -5,6 +6,12 @@ const NOT_FOUND = 'The page you’re looking for can’t be found.';
 const MAINTENANCE = "We're undergoing a bit of scheduled maintenance.";
 const APOLOGY = "Sorry for the inconvenience. we'll be back up and running as fast as possible.";
 const OFFLINE = 'Could not connect to the internet.';
+
+/** Opens the hotel's landing page and goes on as a visitor. */
+async function enterAsVisitor(app: { open(): Promise<void>; page: Page }): Promise<void> {
+  await app.open();
+  await app.page.getByRole('button', { name: 'Non-Resident' }).click();
+}
 
 test.describe('start and hotel validation', () => {
   test('validates the slug once and lands on the branded landing page', async ({ page, app }) => {
@@ -101,8 +108,7 @@ test.describe('start and hotel validation', () => {
     app,
     context,
   }) => {
-    await app.open();
-    await page.getByRole('button', { name: 'Non-Resident' }).click();
+    await enterAsVisitor(app);
     await app.expectAt('orvane/homepage');
     await context.setOffline(true);
     await expect(page.getByRole('heading', { name: OFFLINE })).toBeVisible();
@@ -133,8 +139,7 @@ test.describe('start and hotel validation', () => {
 
 test.describe('header and side menu', () => {
   test('the side menu shows the signed-out entries and opens and closes', async ({ page, app, sideMenu }) => {
-    await app.open();
-    await page.getByRole('button', { name: 'Non-Resident' }).click();
+    await enterAsVisitor(app);
     await app.expectAt('orvane/homepage');
     await expect(sideMenu.panel).toBeHidden();
 
@@ -153,8 +158,7 @@ test.describe('header and side menu', () => {
     app,
     sideMenu,
   }) => {
-    await app.open();
-    await page.getByRole('button', { name: 'Non-Resident' }).click();
+    await enterAsVisitor(app);
     await sideMenu.button.focus();
     await page.keyboard.press('Enter');
     await expect(sideMenu.panel).toBeVisible();
@@ -176,8 +180,7 @@ test.describe('header and side menu', () => {
     app,
     sideMenu,
   }) => {
-    await app.open();
-    await page.getByRole('button', { name: 'Non-Resident' }).click();
+    await enterAsVisitor(app);
     const tile = page.locator('.brand-tile').first();
     await expect(tile).toBeVisible();
     await sideMenu.open();
@@ -203,8 +206,7 @@ test.describe('header and side menu', () => {
   });
 
   test('the document itself scrolls and body texts are at least 16 px', async ({ page, app }) => {
-    await app.open();
-    await page.getByRole('button', { name: 'Non-Resident' }).click();
+    await enterAsVisitor(app);
     await expect(page.locator('.brand-tile').nth(3)).toBeVisible();
     await page.mouse.move(200, 400);
     await page.mouse.wheel(0, 600);
@@ -244,8 +246,7 @@ test.describe('header and side menu', () => {
   });
 
   test('the signed-out check-in entry frames the hotel check-in page, sandboxed', async ({ page, app, sideMenu }) => {
-    await app.open();
-    await page.getByRole('button', { name: 'Non-Resident' }).click();
+    await enterAsVisitor(app);
     await sideMenu.open();
     await sideMenu.entry(' Check-in').click();
     await app.expectAt('orvane/web_url/checkin~direct~orvane');
@@ -353,8 +354,7 @@ test.describe('what the back end sends, broken or hostile', () => {
         branding_info: {},
       },
     });
-    await app.open();
-    await page.getByRole('button', { name: 'Non-Resident' }).click();
+    await enterAsVisitor(app);
     await app.expectAt('orvane/homepage');
     await sideMenu.open();
     await sideMenu.entry(' Check-in').click();
@@ -388,8 +388,7 @@ test.describe('toasts', () => {
 });
 
 test('a tapped push message opens its route inside the running app', async ({ page, app }) => {
-  await app.open();
-  await page.getByRole('button', { name: 'Non-Resident' }).click();
+  await enterAsVisitor(app);
   await app.expectAt('orvane/homepage');
   await page.evaluate(() =>
     (window as unknown as { __bridge: { push: (d: unknown) => void } }).__bridge.push({
@@ -465,8 +464,7 @@ test.describe('the frame while the guest moves about', () => {
   });
 
   test('Tab and Shift+Tab stay inside the open side menu', async ({ page, app, sideMenu }) => {
-    await app.open();
-    await page.getByRole('button', { name: 'Non-Resident' }).click();
+    await enterAsVisitor(app);
     await sideMenu.open();
     const inPanel = () => sideMenu.panel.evaluate((panel) => panel.contains(document.activeElement));
     const entries = await sideMenu.panel.locator('button').count();
@@ -482,8 +480,7 @@ test.describe('the frame while the guest moves about', () => {
 
   test('on a 360 px phone the header title shows whole and is the page heading', async ({ page, app }) => {
     await page.setViewportSize({ width: 360, height: 740 });
-    await app.open();
-    await page.getByRole('button', { name: 'Non-Resident' }).click();
+    await enterAsVisitor(app);
     const title = page.locator('.header-title');
     const whole = () =>
       title.evaluate((el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight + 1);

@@ -1,4 +1,3 @@
-import { NgTemplateOutlet } from '@angular/common';
 import Big from 'big.js';
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
@@ -79,6 +78,44 @@ function startOfToday(now = new Date()): Date {
   return dayjs(now).startOf('day').toDate();
 }
 
+/** One row of the booking block: a variant choice, a counter, the price per night, the booked nights or a stay date. */
+type DealRow =
+  | { kind: 'variant'; label: string }
+  /** A counter steps the quantity, or the nights where `nights` is set. */
+  | { kind: 'counter'; label: string; minusFirst: boolean; nights?: boolean }
+  /** `gap` puts a blank between the currency prefix and the price. */
+  | { kind: 'price'; gap: boolean }
+  | { kind: 'booked' }
+  | { kind: 'stay'; label: string; name: 'accommodate_checkin' | 'accommodate_checkout' };
+
+/** The booking block's rows for each request type. */
+const DEAL_ROWS: Record<number, DealRow[]> = {
+  1: [
+    { kind: 'variant', label: 'Option' },
+    { kind: 'counter', label: 'Quantity', minusFirst: true },
+    { kind: 'price', gap: false },
+  ],
+  2: [
+    { kind: 'booked' },
+    { kind: 'counter', label: 'No of rooms', minusFirst: false },
+    { kind: 'variant', label: 'Option' },
+    { kind: 'price', gap: false },
+  ],
+  3: [
+    { kind: 'stay', label: 'Checkin date', name: 'accommodate_checkin' },
+    { kind: 'stay', label: 'Checkout date', name: 'accommodate_checkout' },
+    { kind: 'counter', label: 'No of rooms', minusFirst: false },
+    { kind: 'variant', label: 'Room type' },
+    { kind: 'price', gap: true },
+  ],
+  4: [
+    { kind: 'counter', label: 'No of nights', minusFirst: false, nights: true },
+    { kind: 'counter', label: 'No of guests', minusFirst: false },
+    { kind: 'variant', label: 'Meal Type' },
+    { kind: 'price', gap: false },
+  ],
+};
+
 const INVALID_STAY = 'Invalid Checkin and Checkout dates!';
 export const DEAL_ORDERED_FALLBACK = 'Your order was placed.';
 
@@ -87,7 +124,6 @@ export const DEAL_ORDERED_FALLBACK = 'Your order was placed.';
   selector: 'app-user-deal',
   imports: [
     ReactiveFormsModule,
-    NgTemplateOutlet,
     OffersAppshellComponent,
     LoadNoticeComponent,
     DealCounterComponent,
@@ -153,6 +189,10 @@ export class UserDealComponent implements OnInit {
   readonly variants = computed<ProductVariant[]>(() => variantsOf(this.dealData()?.variant_info));
   readonly attributes = computed<DealAttribute[]>(() => attributesOf(this.dealData()));
   readonly requestType = computed(() => Number(this.dealData()?.request_type));
+  /** A booked-stay deal shows its rows only with the booking it belongs to. */
+  readonly rows = computed(() =>
+    this.requestType() === 2 && !this.dealData()?.booking_info ? [] : (DEAL_ROWS[this.requestType()] ?? []),
+  );
   readonly isPaid = computed(() => isValue(this.dealData()?.is_payment, 1));
   /** 1 offers the variants in a drop-down, 0 shows the first one as text, anything else nothing. */
   readonly variantMode = computed<'dropdown' | 'text' | null>(() => {
