@@ -1,3 +1,5 @@
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
 import { test, expect, type Page, type Route } from '@playwright/test';
 import { settings as defaultSettings } from '../app/core/settings';
 import { backEndSource } from '../app/core/page-policy';
@@ -8,7 +10,10 @@ import { PAGES, metaPolicy, pageFor, policyFor } from '../tools/page-policy';
 // The shell page under the stand-in bridge (dev-api/bridge/cordova.js). Time runs on
 // Playwright's paused clock, so every delay is stepped through explicitly.
 
-type BridgeCall = { api: string; args: unknown[] };
+interface BridgeCall {
+  api: string;
+  args: unknown[];
+}
 
 declare global {
   interface Window {
@@ -389,7 +394,7 @@ async function answerFromSite(route: Route, headers: Record<string, string> = {}
   const answer = await fetch(SITE + url.pathname + url.search, {
     method: request.method(),
     headers: { ...(sent['content-type'] ? { 'content-type': sent['content-type'] } : {}), ...headers },
-    body: request.postDataBuffer() ?? undefined,
+    body: request.postData() ?? undefined,
   });
   // Node has already unpacked a gzipped body.
   const kept = [...answer.headers].filter(([name]) => !['content-encoding', 'content-length'].includes(name));
@@ -421,8 +426,6 @@ test.describe('the app page in the phone shell', () => {
   // cordova.js. The development server also serves the app at its site root, which would hide an
   // address that resolves against the root instead of the app page.
   const PHONE = 'https://localhost';
-  const { readFileSync, existsSync, statSync } = require('node:fs') as typeof import('node:fs');
-  const path = require('node:path') as typeof import('node:path');
   const TYPES: Record<string, string> = {
     '.html': 'text/html',
     '.js': 'text/javascript',

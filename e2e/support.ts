@@ -2,9 +2,9 @@ import AxeBuilder from '@axe-core/playwright';
 import { type APIRequestContext, type Page, expect, test as base } from '@playwright/test';
 
 /** The app page as a web host serves it (its directory at the site root). */
-export const APP = '/#/digital/';
+const APP = '/#/digital/';
 
-export interface LoggedRequest {
+interface LoggedRequest {
   endpoint: string;
   body: Record<string, unknown> | null;
   raw: string;
@@ -17,10 +17,17 @@ export async function received(request: APIRequestContext, endpoint: string): Pr
   return (await answer.json()) as LoggedRequest[];
 }
 
-/** Makes the next calls of an endpoint answer as given. */
+/** Makes the next calls of an endpoint answer as given (a text answer goes out as `contentType`, default text/html). */
 export async function steer(
   request: APIRequestContext,
-  order: { endpoint: string; status?: number; answer?: unknown; times?: number; delayMs?: number },
+  order: {
+    endpoint: string;
+    status?: number;
+    answer?: unknown;
+    contentType?: string;
+    times?: number;
+    delayMs?: number;
+  },
 ): Promise<void> {
   const answer = await request.post('/__dev/steer', { data: order });
   expect(answer.ok()).toBe(true);
@@ -103,12 +110,12 @@ export const toast = (page: Page) => page.locator('.toast-container .ngx-toastr'
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** The address pattern of a route below "#/digital/" ("orvane/login", "error"), the whole route. */
-export function routeUrl(route: string): RegExp {
+function routeUrl(route: string): RegExp {
   return new RegExp('#/digital/' + escaped(route.replace(/^\//, '')) + '/?$');
 }
 
 /** The running app: where it stands, what it stored, what the back end received. */
-export class AppPage {
+class AppPage {
   constructor(
     readonly page: Page,
     readonly request: APIRequestContext,
@@ -164,7 +171,7 @@ export class AppPage {
 }
 
 /** The side menu of the header bar. */
-export class SideMenu {
+class SideMenu {
   constructor(readonly page: Page) {}
 
   get panel() {
@@ -201,7 +208,7 @@ export class SideMenu {
 }
 
 /** The toasts on show. */
-export class Toasts {
+class Toasts {
   constructor(readonly page: Page) {}
 
   get all() {
@@ -222,7 +229,7 @@ export class Toasts {
 }
 
 /** The login form. */
-export class SignInForm {
+class SignInForm {
   constructor(readonly page: Page) {}
 
   /** Fills and sends the login form on show. */

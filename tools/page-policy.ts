@@ -25,12 +25,12 @@ export const PAGES: { file: string; settings: PolicySettings }[] = [
 
 const META = /(<meta http-equiv="Content-Security-Policy" content=")([^"]*)(">)/;
 
-export function sha256(text: string): string {
+function sha256(text: string): string {
   return 'sha256-' + createHash('sha256').update(text, 'utf8').digest('base64');
 }
 
 /** The hashes of a page's inline scripts, as the browser computes them (the exact text between the tags). */
-export function inlineScriptHashes(html: string): string[] {
+function inlineScriptHashes(html: string): string[] {
   return [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => sha256(m[1] ?? ''));
 }
 

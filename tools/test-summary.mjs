@@ -5,6 +5,8 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 const read = (file) => (existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null);
 let passed = 0;
 let failed = 0;
+// Each failed check of the gate (lint, format, a type check) counts once.
+failed += Number(process.argv[3] ?? 0) || 0;
 
 const unit = read('test-results/vitest.json');
 if (unit) {

@@ -54,7 +54,7 @@ export class AppConstants {
   // Storage keys
   static readonly SK_HOTEL = 'hotel';
   static readonly SK_DEFAULT_IMG_PATH = 'default_image_path';
-  static readonly SK_BrandingStyles = 'BrandingStyles';
+  static readonly SK_BRANDING_STYLES = 'BrandingStyles';
   static readonly SK_NETWORK_ERROR = 'network_error_details';
   static readonly SK_USER_DATA = 'userdata';
   static readonly SK_BOOKED_HOTEL = 'bookedhotel';
@@ -66,7 +66,7 @@ export class AppConstants {
   static readonly SK_NOTES = 'notes';
   static readonly SK_CHECKOUT_FORM = 'checkout_form';
   static readonly SK_VARIANT_ID = 'variant_id';
-  static readonly Sk_REPLY_OBJ = 'reply_obj';
+  static readonly SK_REPLY_OBJ = 'reply_obj';
   static readonly SK_FORCE_REDIRECT = 'forceRedirect';
   static readonly SK_PUSH_PAYLOAD = 'pushPayload';
   static readonly SK_PRODUCTS_DATA = 'productsdata';

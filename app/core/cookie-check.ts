@@ -9,7 +9,7 @@ export function cookiesEnabled(nav: { cookieEnabled?: boolean }, doc: { cookie: 
   return doc.cookie.indexOf('testcookie') !== -1;
 }
 
-export const COOKIES_DISABLED_HEADING = 'Please enable browser cookies to use this app!';
+const COOKIES_DISABLED_HEADING = 'Please enable browser cookies to use this app!';
 
 export function showCookiesDisabled(doc: Document): void {
   const heading = doc.createElement('h1');

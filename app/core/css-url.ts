@@ -5,6 +5,7 @@
 export function cssUrl(address: string): string {
   const escaped = address
     .replace(/[\\"]/g, '\\$&')
+    // eslint-disable-next-line no-control-regex -- control characters are what this escapes
     .replace(/[\u0000-\u001f\u007f]/g, (ch) => '\\' + ch.charCodeAt(0).toString(16) + ' ');
   return 'url("' + escaped + '")';
 }

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { ToastService } from './toasts';
 import { Observable } from 'rxjs';
 import { NetworkService } from './network.service';
@@ -110,9 +110,6 @@ export class ScreenAnswer {
 }
 
 // ---- A screen's loading request ------------------------------------------------------------
-
-// Kept in a block of its own (with its own import) so the helper merges cleanly with edits above.
-import { signal } from '@angular/core';
 
 export interface LoadHandlers<T> {
   /** A truthy `status`. */

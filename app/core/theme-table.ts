@@ -1,4 +1,4 @@
-export interface ThemeSettings {
+interface ThemeSettings {
   homepage: string;
   rootClass: string;
   showHeaderOnLogin: boolean;

@@ -6,7 +6,7 @@ import { ToastrService, provideToastr } from 'ngx-toastr';
  * nor the screen's heading for long. One at a time is ToastService's doing: the kit's own limit
  * (`maxOpened` with `autoDismiss`) can leave the newest toast hidden when several come at once.
  */
-export const TOAST_OPTIONS = { positionClass: 'toast-below-header' };
+const TOAST_OPTIONS = { positionClass: 'toast-below-header' };
 
 /**
  * The toast kit, in an injector of its own below the app's, created when the first toast shows.

@@ -1,6 +1,7 @@
 import { FactoryProvider, InjectionToken, PLATFORM_ID, Provider } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
 
+// WindowToken and WindowRef are what a screen injects to reach the window; the app provides both.
 export const WindowToken = new InjectionToken<Window | object>('WindowToken');
 
 export abstract class WindowRef {
@@ -9,13 +10,13 @@ export abstract class WindowRef {
   }
 }
 
-export class BrowserWindowRef extends WindowRef {
+class BrowserWindowRef extends WindowRef {
   override get nativeWindow(): Window | object {
     return window;
   }
 }
 
-export function windowFactory(windowRef: WindowRef, platformId: object): Window | object {
+function windowFactory(windowRef: WindowRef, platformId: object): Window | object {
   return isPlatformBrowser(platformId) ? windowRef.nativeWindow : {};
 }
 

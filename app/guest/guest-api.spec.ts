@@ -10,9 +10,9 @@ import {
   updateProfileRequest,
 } from './guest-api';
 
-const milestone = (milestone_value: number | string, is_redemmed: number | string = 0): RewardMilestone => ({
-  milestone_value,
-  is_redemmed,
+const milestone = (value: number | string, redeemed: number | string = 0): RewardMilestone => ({
+  milestone_value: value,
+  is_redemmed: redeemed,
   milestone_title: 'Free breakfast',
   membership_title: 'Silver',
 });

@@ -7,7 +7,7 @@ import { SLIDER_KIT, SliderKit } from '../core/slider';
 
 /** A stand-in for the slider library: records what each slider was built with. */
 export function fakeSliderKit() {
-  const built: Array<{ el: HTMLElement; options: Record<string, unknown> }> = [];
+  const built: { el: HTMLElement; options: Record<string, unknown> }[] = [];
   const kit: SliderKit = {
     Swiper: class {
       constructor(

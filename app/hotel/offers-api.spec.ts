@@ -14,7 +14,7 @@ import { LookupPipe } from './pipes/lookup.pipe';
 import { MinValuePipe } from './pipes/min-value.pipe';
 import { RoundPipe } from './pipes/round.pipe';
 
-const variant = (variant_id: number | string, variant_price: unknown) => ({ variant_id, variant_price }) as never;
+const variant = (id: number | string, price: unknown) => ({ variant_id: id, variant_price: price }) as never;
 
 describe('offer helpers', () => {
   it.each([
@@ -25,8 +25,11 @@ describe('offer helpers', () => {
     ['no variants and a price', [], 25, false, '25'],
     ['variants absent and a price', undefined, '25', false, '25'],
     ['no variants and no price', [], undefined, false, null],
-  ])('product price line: %s', (_case, variant_info, price, showLabel, shown) => {
-    expect(productPrice({ user_deal_id: 1, variant_info, price: price as never })).toEqual({ showLabel, price: shown });
+  ])('product price line: %s', (_case, variants, price, showLabel, shown) => {
+    expect(productPrice({ user_deal_id: 1, variant_info: variants, price: price as never })).toEqual({
+      showLabel,
+      price: shown,
+    });
   });
 
   it('MinValuePipe leaves the list it sorts as it was', () => {
@@ -52,14 +55,14 @@ describe('offer helpers', () => {
     ['three nights of two guests at 50', 3, 2, 50, 0, 0, '300', '0', '300'],
     ['decimal noise never shows', 1, 3, 0.1, 1, 10, '0.3', '0.03', '0.33'],
     ['no price at all counts as 0', 1, 2, undefined, 1, 2.5, '0', '0', '0'],
-  ])('totals: %s', (_case, nights, quantity, price, is_payment, fee, subtotal, calculated_fee, total) => {
+  ])('totals: %s', (_case, nights, quantity, price, isPayment, fee, subtotal, calculatedFee, total) => {
     const totals = dealTotals(nights, quantity, price, {
-      is_payment: is_payment as never,
+      is_payment: isPayment as never,
       promotion_order_fee: fee as never,
     });
     expect([totals.subtotal.toFixed(), totals.calculatedFee.toFixed(), totals.totalAmount.toFixed()]).toEqual([
       subtotal,
-      calculated_fee,
+      calculatedFee,
       total,
     ]);
   });
@@ -101,13 +104,13 @@ describe('deal order records', () => {
     ];
     const when = new Date(Date.UTC(2027, 0, 2, 9, 15));
     const values: Record<string, unknown> = { 41: 'Ava Stone', 42: '', 43: when };
-    const attributes_data = attributesData(attributes, (a) => values[String(a.attribute_id)] as never);
+    const attributeValues = attributesData(attributes, (a) => values[String(a.attribute_id)] as never);
     const record = promotionOrderRequest({
       user,
       hotel,
       deal,
       selectedVariantId: 11,
-      attributes: attributes_data,
+      attributes: attributeValues,
       totalAmount: new Big(160),
       quantity: 2,
       nights: 1,
@@ -165,11 +168,11 @@ describe('deal order records', () => {
     ['a null booking record', null, ''],
     ['a booking', { booking_id: 345 }, 345],
     ['a booking record without an id', { no_of_rooms: 2 }, undefined],
-  ])('booking_id with %s', (_case, booking_info, booking_id) => {
+  ])('booking_id with %s', (_case, bookingInfo, bookingId) => {
     const record = promotionOrderRequest({
       user,
       hotel,
-      deal: { ...deal, booking_info: booking_info as never },
+      deal: { ...deal, booking_info: bookingInfo as never },
       selectedVariantId: '',
       attributes: [],
       totalAmount: new Big(0),
@@ -177,8 +180,8 @@ describe('deal order records', () => {
       nights: 1,
     });
     expect(record.variant_id).toBe('');
-    expect(record.booking_id).toBe(booking_id);
-    expect('booking_id' in JSON.parse(JSON.stringify(record))).toBe(booking_id !== undefined);
+    expect(record.booking_id).toBe(bookingId);
+    expect('booking_id' in JSON.parse(JSON.stringify(record))).toBe(bookingId !== undefined);
   });
 
   it('a stay sends its local days; exact totals go as plain numbers', () => {

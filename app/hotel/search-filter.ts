@@ -2,7 +2,7 @@ import { matchesFilter } from '../core/list-filter';
 
 /** The record the searchable list hands its filter: an entry passes when any one alternative matches. */
 export interface SearchTerm {
-  $or: Array<Record<string, string>>;
+  $or: Record<string, string>[];
 }
 
 /** The alternatives of the searchable list, both with the box's text. */

@@ -1,9 +1,9 @@
 import { MenuItem, getItemsRequest, showDiscount, stripHtml } from './ordering-api';
 
 describe('menu records', () => {
-  const item = (discount_type: string, external: unknown, internal: unknown): MenuItem =>
+  const item = (discountType: string, external: unknown, internal: unknown): MenuItem =>
     ({
-      discount_type,
+      discount_type: discountType,
       discount_val_external: external,
       discount_val_internal: internal,
       currency_symbol: '$',

@@ -1,5 +1,5 @@
 import { twoDecimals } from '../core/amounts';
-import { ToNumber, itemsCount, orderDate, orderTotal, statusLabel } from './orders-api';
+import { toNumber, itemsCount, orderDate, orderTotal, statusLabel } from './orders-api';
 
 describe('orders records', () => {
   it.each([
@@ -14,7 +14,7 @@ describe('orders records', () => {
     [{}, '0'],
     [2.5, '2.5'],
   ])('reads %j as the number %s', (value, number) => {
-    expect(ToNumber(value).toFixed()).toBe(number);
+    expect(toNumber(value).toFixed()).toBe(number);
   });
 
   it.each([
@@ -32,8 +32,8 @@ describe('orders records', () => {
     [undefined, '1'],
     [3, '3'],
     ['4', '4'],
-  ])('counts total_items %j as %s', (total_items, shown) => {
-    expect(itemsCount({ total_items })).toBe(shown);
+  ])('counts total_items %j as %s', (totalItems, shown) => {
+    expect(itemsCount({ total_items: totalItems })).toBe(shown);
   });
 
   it('writes the weekday and long date, and keeps a text the date library cannot read', () => {

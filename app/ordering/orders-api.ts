@@ -41,7 +41,7 @@ export function orderLinesOf(order: PastOrder | null | undefined): OrderDetailLi
  * The decimal number at the start of a value: blanks skipped, reading stops at the first
  * character that cannot continue it ("12.5 EUR" is 12.5). Nothing readable is 0.
  */
-export function ToNumber(value: unknown): Big {
+export function toNumber(value: unknown): Big {
   if (typeof value === 'number') return amountOf(value);
   if (typeof value !== 'string') return new Big(0);
   const lead = /^\s*([-+]?(?:\d+\.?\d*|\.\d+)(?:[eE][-+]?\d+)?)/.exec(value);
@@ -52,9 +52,9 @@ export function ToNumber(value: unknown): Big {
 export function orderTotal(
   order: Pick<PastOrder, 'order_subtotal' | 'module_order_fee_amount' | 'calculated_discount'>,
 ): Big {
-  return ToNumber(order.order_subtotal)
-    .plus(ToNumber(order.module_order_fee_amount))
-    .minus(ToNumber(order.calculated_discount));
+  return toNumber(order.order_subtotal)
+    .plus(toNumber(order.module_order_fee_amount))
+    .minus(toNumber(order.calculated_discount));
 }
 
 /** "Items: " count of a module order: 1 when the back end sends 0 or nothing. */

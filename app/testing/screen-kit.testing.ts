@@ -11,12 +11,12 @@ import { ConfirmationRequest, ConfirmationService } from '../core/confirmation.s
 export class BlankScreen {}
 
 /** Every child route of "digital/:hotelId" reaches the blank screen unless `routes` are given. */
-export const blankRoutes: Routes = [
+const blankRoutes: Routes = [
   { path: 'digital/error', component: BlankScreen },
   { path: 'digital/:hotelId', children: [{ path: '**', component: BlankScreen }] },
 ];
 
-export interface KitStores {
+interface KitStores {
   /** Session store: JSON-encoded as the app stores it. */
   session?: Record<string, unknown>;
   /** Local store. */
@@ -26,7 +26,7 @@ export interface KitStores {
 export const kitHotel = { id: 3, slug: 'orvane', name: 'Orvane Resort', web_app_theme: 'orvane' };
 
 /** The record a request carried in its "jsonstr=" form body. */
-export function sentRecord(req: TestRequest): Record<string, unknown> {
+function sentRecord(req: TestRequest): Record<string, unknown> {
   return JSON.parse(decodeURIComponent((req.request.body as string).slice('jsonstr='.length)));
 }
 

@@ -9,14 +9,14 @@ import { activeHotelById } from '../fixtures/hotels';
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
 
-function signedInAnswer(guest: GuestAccount, display_message: string) {
+function signedInAnswer(guest: GuestAccount, message: string) {
   recordSignIn(guest);
   return json({
     status: 1,
     user: [guest.user],
     ...(guest.bookedHotels ? { booked_hotels: guest.bookedHotels } : {}),
     display_title: 'Login successful',
-    display_message,
+    display_message: message,
   });
 }
 

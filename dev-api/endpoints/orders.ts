@@ -2,14 +2,13 @@ import type { OrderType, PastOrder } from '../../app/ordering/order-records';
 import { ORDERS_PAGE_SIZE, fixtureOrders, serviceName } from '../fixtures/orders';
 import { idText, text } from '../lib/body';
 import { pageOf, withGuest } from '../lib/guards';
-import { placedOrders, recordOrder } from '../lib/orders-store';
+import { backEndNow, placedOrders, recordOrder } from '../lib/orders-store';
 import { json, refusal } from '../lib/answers';
 import type { EndpointFamily } from '../lib/types';
 import type { GuestAccount } from '../fixtures/users';
 import type { HotelFixture } from '../fixtures/hotels';
 import { menuOf, moduleItems } from '../fixtures/menus';
 import { dec, decText, mul, percent } from '../lib/decimal';
-import { backEndNow } from '../lib/orders-store';
 import { runState } from '../lib/state';
 import { placedOrders as checkoutOrders, type PlacedOrder as CheckoutOrder } from './checkout';
 

@@ -7,17 +7,13 @@ export function json(body: unknown, httpStatus = 200): DevAnswer {
 }
 
 /** The usual refusal record of the back end. */
-export function refusal(
-  display_title: string,
-  display_message: string,
-  extra: Record<string, unknown> = {},
-): DevAnswer {
-  return json({ status: 0, display_title, display_message, ...extra });
+export function refusal(title: string, message: string, extra: Record<string, unknown> = {}): DevAnswer {
+  return json({ status: 0, display_title: title, display_message: message, ...extra });
 }
 
 /** A truthy answer with the back end's texts around the payload fields. */
-export function success(fields: Record<string, unknown> = {}, display_title = '', display_message = ''): DevAnswer {
-  return json({ status: 1, ...fields, display_title, display_message });
+export function success(fields: Record<string, unknown> = {}, title = '', message = ''): DevAnswer {
+  return json({ status: 1, ...fields, display_title: title, display_message: message });
 }
 
 /** The refusal every endpoint gives for a hotel id it does not know. */

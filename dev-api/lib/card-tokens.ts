@@ -5,12 +5,12 @@ import { runState } from './state';
  * shape of the provider's token result. STRIPE_PAY accepts each issued token once.
  */
 
-export const GOOD_CARD = '4242424242424242';
-export const DECLINED_CARD = '4000000000000002';
+const GOOD_CARD = '4242424242424242';
+const DECLINED_CARD = '4000000000000002';
 
 const tokens = runState(() => ({ next: 1, issued: new Map<string, { used: boolean; last4: string }>() }));
 
-export type TokenAnswer =
+type TokenAnswer =
   | { token: { id: string; object: 'token'; card: { last4: string } } }
   | { error: { type: string; code?: string; message: string } };
 

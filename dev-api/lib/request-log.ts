@@ -1,6 +1,6 @@
 import { runState } from './state';
 
-export interface LoggedRequest {
+interface LoggedRequest {
   endpoint: string;
   /** The decoded record, or null when the body could not be read. */
   body: Record<string, unknown> | null;

@@ -7,7 +7,7 @@ interface Slice<T> {
   current: T;
 }
 
-const slices: Array<{ reset(): void }> = [];
+const slices: { reset(): void }[] = [];
 
 export function runState<T>(init: () => T): Slice<T> {
   const slice = { current: init(), reset: () => void 0 };

@@ -40,7 +40,7 @@ export async function findFile(roots: string[], urlPath: string): Promise<string
   return null;
 }
 
-export function contentTypeOf(file: string): string {
+function contentTypeOf(file: string): string {
   return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 

@@ -4,7 +4,7 @@ import { runState } from './state';
  * A test's order for the next calls of one endpoint. Without `answer` the fixture's own
  * answer is sent (useful with `delayMs` or another `status` alone).
  */
-export interface Steer {
+interface Steer {
   endpoint: string;
   status: number;
   answer?: unknown;

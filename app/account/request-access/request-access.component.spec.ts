@@ -1,4 +1,4 @@
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AppConstants } from '../../core/app-constants';
 import { AuthService } from '../../core/auth.service';
@@ -22,7 +22,7 @@ describe('RequestAccessComponent', () => {
   let toast: ScreenKit<unknown>['toast'];
   let redirection: ReturnType<typeof vi.spyOn>;
 
-  const { el, input, messages, type, fill, submit } = formDriver(() => fixture);
+  const { input, messages, type, fill, submit } = formDriver(() => fixture);
   let loginStates: number[];
 
   const draft = () => sessionStorage.getItem('RQAPPACCESS');

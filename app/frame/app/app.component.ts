@@ -166,7 +166,7 @@ export class AppComponent {
       const branding = this.brandingStyles();
       if (!branding || Object.keys(branding).length === 0) {
         this.brandingStyles.set(
-          asRecord<BrandingInfo>(this.storageService.getItem(AppConstants.SK_BrandingStyles + '_' + slug, false)),
+          asRecord<BrandingInfo>(this.storageService.getItem(AppConstants.SK_BRANDING_STYLES + '_' + slug, false)),
         );
       }
       this.loadRouting.set(true);
@@ -224,7 +224,7 @@ export class AppComponent {
     this.storageService.setItem(AppConstants.SK_HOTEL, answer.hotel_details, false);
     const row = themeRow(answer.hotel_details.web_app_theme);
     this.storageService.setItem(AppConstants.SK_DEFAULT_IMG_PATH, answer.image_path ?? '', false);
-    this.storageService.setItem(AppConstants.SK_BrandingStyles + '_' + slug, answer.branding_info ?? {}, false);
+    this.storageService.setItem(AppConstants.SK_BRANDING_STYLES + '_' + slug, answer.branding_info ?? {}, false);
     this.brandingStyles.set(asRecord<BrandingInfo>(answer.branding_info) ?? {});
     this.auth.setHotelFulldata = answer;
     this.utilityService.redirection(row.homepage);

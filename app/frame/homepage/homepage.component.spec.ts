@@ -166,9 +166,9 @@ describe('HomepageComponent', () => {
     ['1', { title: 'Our offers', enable_home_offer_button: 1 }, true],
     ['0', { title: 'Our offers', enable_home_offer_button: 0 }, false],
     ['no other_info', undefined, false],
-  ])('offers link for enable_home_offer_button %s', async (_name, other_info, shown) => {
+  ])('offers link for enable_home_offer_button %s', async (_name, otherInfo, shown) => {
     await open();
-    await answer({ status: 1, categories: [tile(1)], other_info });
+    await answer({ status: 1, categories: [tile(1)], other_info: otherInfo });
     const link = page().querySelector<HTMLElement>('.offers-link');
     expect(!!link).toBe(shown);
     if (!link) return;

@@ -90,7 +90,7 @@ describe('SendMessageComponent', () => {
     expect(editor.options!.initialHtml).toBe(
       replyHeader(new Date(2026, 11, 30, 9, 5)) + '<p>From 7:00</p><img src="x">',
     );
-    expect(kit.local(AppConstants.Sk_REPLY_OBJ)).toBe('');
+    expect(kit.local(AppConstants.SK_REPLY_OBJ)).toBe('');
   });
 
   it('opened without a new reply, the form is empty and the subject can be typed', async () => {

@@ -85,9 +85,9 @@ export class SendMessageComponent implements OnInit, AfterViewInit {
   ngOnInit(): void {
     this.userData.set(this.session.requireUser());
     this.hotelData.set(this.session.hotel());
-    const handedOver = this.storageService.getItem<unknown>(AppConstants.Sk_REPLY_OBJ);
+    const handedOver = this.storageService.getItem<unknown>(AppConstants.SK_REPLY_OBJ);
     // The hand-over is used once: opening the form again without a new " Reply " gives an empty form.
-    this.storageService.setItem(AppConstants.Sk_REPLY_OBJ, '');
+    this.storageService.setItem(AppConstants.SK_REPLY_OBJ, '');
     const message = asMessage(handedOver);
     if (message) {
       this.isReply.set(true);

@@ -70,7 +70,7 @@ describe('EmailListingComponent', () => {
   it('" Reply " hands the whole message to the compose form and pushes the details on the back stack', async () => {
     const { kit } = await openMessage();
     await kit.click(' Reply ');
-    expect(kit.local(AppConstants.Sk_REPLY_OBJ)).toEqual(message());
+    expect(kit.local(AppConstants.SK_REPLY_OBJ)).toEqual(message());
     expect(kit.router.url).toBe('/digital/orvane/ComposeMessage');
     expect(TestBed.inject(UtilityService).routeArray).toContain('emailDetails/501');
   });

@@ -129,7 +129,7 @@ export class EmailListingComponent implements OnInit {
   reply(): void {
     const message = this.emailDetails();
     if (!message) return;
-    this.storageService.setItem(AppConstants.Sk_REPLY_OBJ, message);
+    this.storageService.setItem(AppConstants.SK_REPLY_OBJ, message);
     this.utilityService.redirection('ComposeMessage');
   }
 }

@@ -7,11 +7,11 @@ import { screenKit } from '../../testing/screen-kit.testing';
 import { OfferProductsComponent } from './offer-products.component';
 
 const guest = { id: 12, first_name: 'Ava', last_name: 'Stone', email: 'ava@guest.test' };
-const product = (user_deal_id: number, extra: Record<string, unknown> = {}) => ({
-  user_deal_id,
-  name: 'Deal ' + user_deal_id,
-  product_image: 'http://img/p' + user_deal_id + '.jpg',
-  summary: '<p>About ' + user_deal_id + '</p>',
+const product = (id: number, extra: Record<string, unknown> = {}) => ({
+  user_deal_id: id,
+  name: 'Deal ' + id,
+  product_image: 'http://img/p' + id + '.jpg',
+  summary: '<p>About ' + id + '</p>',
   prefix_price_label: 'From',
   currency_prefix: '€',
   currency: 'EUR',

@@ -5,7 +5,7 @@ import { screenKit } from '../../testing/screen-kit.testing';
 import { OffersComponent } from './offers.component';
 
 const guest = { id: 12, first_name: 'Ava', last_name: 'Stone', email: 'ava@guest.test' };
-const offer = (deal_id: number, title: string) => ({ deal_id, title, promo_img: 'http://img/o' + deal_id + '.jpg' });
+const offer = (id: number, title: string) => ({ deal_id: id, title, promo_img: 'http://img/o' + id + '.jpg' });
 
 async function open() {
   return screenKit(OffersComponent, { url: '/digital/orvane/offers', stores: { local: { userdata: guest } } });

@@ -3,12 +3,12 @@ import { AppConstants } from '../../core/app-constants';
 import { openInfoScreen } from '../hotel.testing';
 import { RoomDetailsComponent } from './room-details.component';
 
-const detail = (other_images: unknown) => ({
+const detail = (otherImages: unknown) => ({
   status: 1,
   data: {
     name: 'Harbour King',
     html_description: '<p>Sea <em>view</em></p><img src=x onerror="window.ran=1">',
-    other_images,
+    other_images: otherImages,
   },
 });
 

@@ -76,8 +76,8 @@ describe('CategoriesComponent', () => {
     ['both set', '2026-01-01 09:00:00', '2026-01-01 17:30:00', '09:00 AM', '05:30 PM'],
     ['only the opening time', '2026-01-01 22:00:00', '', '2026-01-01 22:00:00', ''],
     ['an unreadable time keeps its text', 'Sunrise', '2026-01-01 10:00', 'Sunrise', '10:00 AM'],
-  ])('opening hours, %s', (_, opening_time, closing_time, open, close) => {
-    const shown = withOpeningHours(category(1, { opening_time, closing_time }));
+  ])('opening hours, %s', (_, openingTime, closingTime, open, close) => {
+    const shown = withOpeningHours(category(1, { opening_time: openingTime, closing_time: closingTime }));
     expect([shown.opening_time, shown.closing_time]).toEqual([open, close]);
   });
 

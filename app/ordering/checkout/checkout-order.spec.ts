@@ -16,7 +16,6 @@ import {
   sameModule,
   stripePayRequest,
   subTotal,
-  totalDiscount,
   unorderableIds,
   withDiscounts,
 } from './checkout-order';

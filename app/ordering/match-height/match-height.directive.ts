@@ -9,6 +9,7 @@ import { AfterViewChecked, Directive, ElementRef, Input, OnDestroy, inject } fro
  * tiles' pictures have fixed heights from the style sheet and their loads are not followed (a pass
  * per picture load made the cost grow with the square of the tiles; 5,000 froze the screen).
  */
+// eslint-disable-next-line @angular-eslint/directive-selector -- the attribute's name is fixed for the templates that use it
 @Directive({ selector: '[myMatchHeight]' })
 export class MatchHeightDirective implements AfterViewChecked, OnDestroy {
   @Input() myMatchHeight = '';

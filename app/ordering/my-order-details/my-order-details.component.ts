@@ -104,8 +104,8 @@ export class MyOrderDetailsComponent {
     );
   }
 
-  getSetItemCount(item_id: unknown, category_id: unknown): string {
-    return cartCountKey(item_id, category_id);
+  getSetItemCount(itemId: unknown, categoryId: unknown): string {
+    return cartCountKey(itemId, categoryId);
   }
 
   /**

@@ -91,7 +91,7 @@ export class ServicemenuComponent {
   readonly displayDialog = signal<DialogState>('modal fade hide');
   readonly currentItemId = signal<number | string>(0);
   readonly currentItemName = signal('');
-  readonly item_count = signal(1);
+  readonly itemCount = signal(1);
   /** One request at a time, from "Confirm" until its answer; the overlay shows meanwhile. */
   private readonly sending = formSend();
   readonly showOverlay = this.sending.underWay;
@@ -200,11 +200,11 @@ export class ServicemenuComponent {
   }
 
   increment(): void {
-    if (this.item_count() < MAX_COUNT) this.item_count.update((n) => n + 1);
+    if (this.itemCount() < MAX_COUNT) this.itemCount.update((n) => n + 1);
   }
 
   decrement(): void {
-    if (this.item_count() > 1) this.item_count.update((n) => n - 1);
+    if (this.itemCount() > 1) this.itemCount.update((n) => n - 1);
   }
 
   /** Whether a field's messages show: after the first "Confirm", while it breaks its rule. */
@@ -216,7 +216,7 @@ export class ServicemenuComponent {
     if (this.sending.underWay()) return;
     this.submitted.set(true);
     if (form.invalid) return;
-    const numbers = requestNumbers(this.item_count(), this.currentItemId(), this.userData?.id, this.hotelDetails?.id);
+    const numbers = requestNumbers(this.itemCount(), this.currentItemId(), this.userData?.id, this.hotelDetails?.id);
     if (!numbers || !this.userData || !this.hotelDetails) {
       this.toastService.error('Unexpected Error!', 'Error');
       return;
@@ -265,7 +265,7 @@ export class ServicemenuComponent {
   /** Closes the dialog and clears the request; location and date stay for the next one. */
   closeDialog(): void {
     this.displayDialog.set('modal fade hide');
-    this.item_count.set(1);
+    this.itemCount.set(1);
     this.currentItemId.set(0);
     this.currentItemName.set('');
     this.requestForm.controls.special_request.setValue('');
