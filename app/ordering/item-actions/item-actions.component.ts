@@ -1,4 +1,4 @@
-import { Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { CounterComponent } from '../../shared/counter/counter.component';
 import { MenuItem } from '../ordering-api';
 
@@ -12,6 +12,7 @@ export type ItemPress = 'notes' | 'decrease' | 'increase';
 @Component({
   selector: 'app-item-actions',
   imports: [CounterComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'item-actions' },
   template: `@if (count() > 0) {
       <button type="button" class="btn notes-btn" (click)="pressed.emit('notes')">Notes</button>
