@@ -4,6 +4,16 @@ import { expect, expectAccessible, goTo, received, signInAs, steer, test, toast 
 const title = (page: Page) => page.locator('.header-title');
 const rows = (page: Page) => page.locator('.table-mailbox tbody tr');
 
+/** Signs Ava in and types a message to the concierge, not yet sent. */
+async function composeTaxiRequest(page: Page) {
+  await signInAs(page, 'ava@guest.test');
+  await goTo(page, 'orvane/ComposeMessage');
+  await page.getByLabel('Department:').selectOption({ label: 'Concierge' });
+  await page.getByLabel('Subject:').fill('Taxi');
+  await page.getByRole('textbox', { name: 'Message:' }).click();
+  await page.keyboard.type('At 9, please.');
+}
+
 async function openInboxFromMenu(page: Page) {
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.locator('.navbar-collapse').getByText(' Messages', { exact: true }).click();
@@ -184,12 +194,7 @@ test.describe('messages', () => {
     page,
     request,
   }) => {
-    await signInAs(page, 'ava@guest.test');
-    await goTo(page, 'orvane/ComposeMessage');
-    await page.getByLabel('Department:').selectOption({ label: 'Concierge' });
-    await page.getByLabel('Subject:').fill('Taxi');
-    await page.getByRole('textbox', { name: 'Message:' }).click();
-    await page.keyboard.type('At 9, please.');
+    await composeTaxiRequest(page);
     await steer(request, { endpoint: 'contactus', answer: { status: 1 }, delayMs: 400, times: 1 });
     await page.getByRole('button', { name: 'Send' }).dblclick();
     await expect(toast(page)).toContainText('Your message was sent.');
@@ -198,12 +203,7 @@ test.describe('messages', () => {
   });
 
   test('a lost send keeps everything typed', async ({ page, request }) => {
-    await signInAs(page, 'ava@guest.test');
-    await goTo(page, 'orvane/ComposeMessage');
-    await page.getByLabel('Department:').selectOption({ label: 'Concierge' });
-    await page.getByLabel('Subject:').fill('Taxi');
-    await page.getByRole('textbox', { name: 'Message:' }).click();
-    await page.keyboard.type('At 9, please.');
+    await composeTaxiRequest(page);
     await steer(request, { endpoint: 'contactus', status: 500, answer: 'down', times: 1 });
     await page.getByRole('button', { name: 'Send' }).click();
     await expect(toast(page)).toContainText('Could not reach the hotel. Please try again.');

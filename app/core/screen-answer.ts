@@ -111,7 +111,7 @@ export class ScreenAnswer {
 
 // ---- A screen's loading request ------------------------------------------------------------
 
-export interface LoadHandlers<T> {
+interface LoadHandlers<T> {
   /** A truthy `status`. */
   ok(answer: T): void;
   /** A falsy `status`; without it the refusal toast shows. */

@@ -21,6 +21,7 @@ import {
   lineNote,
   saveLineNote,
 } from './cart';
+import type { ItemPress } from './item-actions/item-actions.component';
 import { NoteDialogComponent } from './note-dialog/note-dialog.component';
 import { GetItemsResponse, MenuItem, currencyOf, getItemsRequest } from './ordering-api';
 
@@ -81,6 +82,13 @@ export abstract class CartScreen {
     if (count === null) return;
     this.showCount(item, count);
     this.setTotal(item, '-');
+  }
+
+  /** One press among an item's actions (see ItemActionsComponent). */
+  press(item: MenuItem, what: ItemPress): void {
+    if (what === 'notes') this.getNotes(item.id, item.cat_id);
+    else if (what === 'increase') this.increment(item);
+    else this.decrement(item);
   }
 
   /** Moves the footer total by the item's amount and tells the header the module's line count. */

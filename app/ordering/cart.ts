@@ -22,7 +22,7 @@ import { StorageService } from '../core/storage.service';
 export type CartItemIndex = Record<string, unknown[]>;
 
 /** What names a cart line on a menu item: its `id` and `cat_id`. */
-export interface CartLineRef {
+interface CartLineRef {
   id?: unknown;
   cat_id?: unknown;
   count?: number;
@@ -30,7 +30,7 @@ export interface CartLineRef {
 }
 
 /** A line of a past order, as a reorder reads it. */
-export interface ReorderLine {
+interface ReorderLine {
   item_id?: unknown;
   category_id?: unknown;
   quantity?: unknown;
@@ -86,12 +86,12 @@ export function readCartIndex(storage: StorageService): CartItemIndex {
 }
 
 /** Stores the whole index. */
-export function writeCartIndex(storage: StorageService, index: CartItemIndex): void {
+function writeCartIndex(storage: StorageService, index: CartItemIndex): void {
   storage.setItem(AppConstants.SK_ITEM_STORE, index, false);
 }
 
 /** A module's cart ids as numbers, each once, in first-added order (unreadable ids left out). */
-export function moduleCartIds(index: CartItemIndex, moduleId: unknown): number[] {
+function moduleCartIds(index: CartItemIndex, moduleId: unknown): number[] {
   const ids: number[] = [];
   for (const value of index[String(moduleId)] ?? []) {
     const id = cartId(value);

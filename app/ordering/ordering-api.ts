@@ -29,7 +29,7 @@ export interface Subcategory {
 }
 
 /** The module's settings, sent with both menu answers. */
-export interface ModuleDetails {
+interface ModuleDetails {
   currency_code?: string;
   currency_symbol?: string;
   module_id?: number | string;
@@ -50,11 +50,6 @@ export interface SiblingCategory {
   id: number | string;
   name?: string;
   image?: string;
-  [key: string]: unknown;
-}
-
-export interface ModuleLocation {
-  name?: string;
   [key: string]: unknown;
 }
 

@@ -53,6 +53,8 @@ export class CategoriesComponent implements OnInit {
   readonly shownCategories = computed(() => this.categories().slice(0, this.reveal.limit()));
 
   readonly brandLayout = computed(() => this.themeName === 'orvane' && this.categories().length >= 4);
+  /** The tiles' class, whose heights the grid matches. */
+  readonly tileClass = computed(() => (this.brandLayout() ? 'order-options' : 'full-width'));
   readonly banner = computed(() => this.imageOf(this.categories()[0]?.module_image));
   /** The blank and no-break space that close the brand tile's opening line. */
   readonly gap = ' \u00a0 ';

@@ -2,11 +2,10 @@ import { asRecord } from '../../core/records';
 import { CheckoutFormValues, ShownFields } from './checkout-order';
 
 /*
- * `CheckoutFormDraft`: the order form of one module, kept in the local store while the guest types
+ * The order form of one module is kept in the local store while the guest types
  * ("checkout_form-" + module id). Texts as typed, a location by its name, a date-time as its UTC
  * ISO text, a cleared calendar as null. After an order or a cart reset it is an empty list.
  */
-export type CheckoutFormDraft = Record<string, string | null> | [];
 
 type FieldName = keyof CheckoutFormValues;
 const SHOWN_ONLY: (keyof ShownFields)[] = [

@@ -27,7 +27,7 @@ interface ItemFields {
 }
 
 /** An item of the GET_ITEMS answer, as the checkout reads it. */
-export interface CheckoutItem extends ItemFields {
+interface CheckoutItem extends ItemFields {
   amount?: number | string;
 }
 
@@ -112,7 +112,7 @@ export function buildLines(
 }
 
 /** A line's discount for the guest type, or null when no case applies (the line keeps its fields). */
-export function lineDiscount(line: CartLine, userType: UserType): { amount: Big; rate: number | string } | null {
+function lineDiscount(line: CartLine, userType: UserType): { amount: Big; rate: number | string } | null {
   const value =
     userType === 'external' && isSetValue(line.discount_val_external)
       ? line.discount_val_external
@@ -220,7 +220,7 @@ function calendarsOff(value: unknown): boolean {
   return value === 0 || value === '0' || value === '';
 }
 
-export interface OrderInput {
+interface OrderInput {
   lines: readonly CartLine[];
   details: CheckoutModuleDetails;
   userType: UserType;
@@ -273,7 +273,7 @@ export function moduleOrderRequest({
   return record;
 }
 
-export interface PaymentInput {
+interface PaymentInput {
   tokenId: string;
   details: CheckoutModuleDetails;
   user: UserData | null;

@@ -247,6 +247,22 @@ describe('CheckoutComponent: the order form', () => {
     expect(kit.texts('.invalid-form')).toEqual(['Delivery Room Number is required.', 'Order Location is required.']);
     kit.http.expectNone(AppConstants.PLACE_MODULE_ORDER);
   });
+
+  it.each([
+    [
+      'an in-house guest at a spa',
+      ava,
+      { is_spa_tour: 1, datepicker_control: 1 },
+      [' Delivery Room Number is required. '],
+    ],
+    ['a visitor', liam, { datepicker_control: 1 }, [' Order Location is required. ']],
+  ])('the required messages for %s keep their surrounding blanks', async (_, userdata, module, messages) => {
+    const kit = await openCheckout({ local: { userdata, 'checkout_form-7': [] } });
+    await kit.answer(AppConstants.GET_ITEMS, itemsAnswer({ module_details: moduleDetails(module) }));
+    kit.el.querySelector<HTMLElement>('#inputForm')!.scrollIntoView = vi.fn();
+    await kit.click('Place order');
+    expect([...kit.el.querySelectorAll('.invalid-form')].map((m) => m.textContent)).toEqual(messages);
+  });
 });
 
 describe('CheckoutComponent: placing the order', () => {

@@ -3,10 +3,10 @@ import { ActivatedRoute } from '@angular/router';
 import Big from 'big.js';
 import { AppConstants } from '../../core/app-constants';
 import { recordsOf, screenLoad, textOf } from '../../core/screen-answer';
-import { CounterComponent } from '../../shared/counter/counter.component';
 import { LoadNoticeComponent } from '../../shared/load-notice/load-notice.component';
 import { emitCartCount, isCartLine, readCartIndex, withStoredCounts } from '../cart';
 import { CartScreen } from '../cart-screen';
+import { ItemActionsComponent } from '../item-actions/item-actions.component';
 import { ItemdetailAppshellComponent } from '../itemdetail-appshell/itemdetail-appshell.component';
 import { NoteDialogComponent } from '../note-dialog/note-dialog.component';
 import { GetItemsResponse, MenuItem, amountOrZero, currencyOf, getItemsRequest, isSetValue } from '../ordering-api';
@@ -14,7 +14,7 @@ import { GetItemsResponse, MenuItem, amountOrZero, currencyOf, getItemsRequest, 
 /** One menu item's page: picture, price, HTML description, the counter and the module's total. */
 @Component({
   selector: 'app-item-details',
-  imports: [CounterComponent, ItemdetailAppshellComponent, LoadNoticeComponent, NoteDialogComponent],
+  imports: [ItemActionsComponent, ItemdetailAppshellComponent, LoadNoticeComponent, NoteDialogComponent],
   templateUrl: './item-details.component.html',
   styleUrl: './item-details.component.scss',
 })

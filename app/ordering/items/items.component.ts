@@ -17,12 +17,12 @@ import { filterList } from '../../core/list-filter';
 import { userType } from '../../core/records';
 import { recordsOf, textOf } from '../../core/screen-answer';
 import { SliderConfig } from '../../core/slider-config';
-import { CounterComponent } from '../../shared/counter/counter.component';
 import { SearchBoxComponent } from '../../shared/search-box/search-box.component';
 import { LoadNoticeComponent } from '../../shared/load-notice/load-notice.component';
 import { revealInSteps } from '../../shared/reveal/reveal-in-steps';
 import { emitCartCount, isCartLine, readCartIndex, resetModuleCart, withStoredCounts } from '../cart';
 import { CartScreen, sameLine } from '../cart-screen';
+import { ItemActionsComponent } from '../item-actions/item-actions.component';
 import { ItemAppshellComponent } from '../item-appshell/item-appshell.component';
 import { NoteDialogComponent } from '../note-dialog/note-dialog.component';
 import {
@@ -59,7 +59,7 @@ function firstItems<G extends { items: readonly unknown[] }>(groups: G[], limit:
 @Component({
   selector: 'app-items',
   imports: [
-    CounterComponent,
+    ItemActionsComponent,
     ItemAppshellComponent,
     LoadNoticeComponent,
     NoteDialogComponent,

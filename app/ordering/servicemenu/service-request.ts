@@ -32,7 +32,7 @@ export interface ServiceLocation {
 }
 
 /** Which optional fields the request dialog shows. */
-export interface RequestFields {
+interface RequestFields {
   quantity: boolean;
   location: boolean;
   dateTime: boolean;
@@ -51,7 +51,7 @@ export function servicesOf(subcat: ServiceSubcategory): ServiceItem[] {
   return recordsOf<ServiceItem>(subcat.items);
 }
 
-export interface ServiceRequestInput {
+interface ServiceRequestInput {
   itemId: number;
   count: number;
   user: UserData;

@@ -44,8 +44,7 @@ import {
 type DialogState = 'modal show' | 'modal fade hide';
 const MAX_COUNT = 10;
 export const REQUEST_SENT_FALLBACK = 'Your request was sent.';
-export const EMPTY_REQUEST_ANSWER_MESSAGE =
-  'Unable to generate new service request at this time. Please try after sometime';
+const EMPTY_REQUEST_ANSWER_MESSAGE = 'Unable to generate new service request at this time. Please try after sometime';
 
 /** The services of one category of a service module; a signed-in guest requests one at a time. */
 @Component({

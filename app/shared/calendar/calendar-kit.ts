@@ -2,10 +2,10 @@ import { InjectionToken } from '@angular/core';
 import type flatpickr from 'flatpickr';
 
 /** flatpickr's factory, as the calendar uses it. */
-export type CalendarFactory = typeof flatpickr;
+type CalendarFactory = typeof flatpickr;
 
 /** The calendar library with its styles in the page. */
-export type CalendarKitLoader = () => Promise<CalendarFactory>;
+type CalendarKitLoader = () => Promise<CalendarFactory>;
 
 let loading: Promise<CalendarFactory> | null = null;
 
@@ -25,7 +25,7 @@ function loadStyles(): Promise<void> {
 }
 
 /** flatpickr and its styles, fetched once, the first time a calendar is created. */
-export function loadCalendarKit(): Promise<CalendarFactory> {
+function loadCalendarKit(): Promise<CalendarFactory> {
   loading ??= Promise.all([import('flatpickr'), loadStyles()])
     .then(([module]) => module.default)
     .catch((error: unknown) => {

@@ -24,7 +24,7 @@ import {
 } from './payment-kit';
 
 export const CARD_FORM_UNAVAILABLE = 'The card form could not be loaded. Please check your connection and try again.';
-export const CARD_TOKEN_FAILED = 'Your card could not be checked. Please try again.';
+const CARD_TOKEN_FAILED = 'Your card could not be checked. Please try again.';
 
 /**
  * The card payment dialog ("PayModal") of the checkout and the deal screen. The payment kit is

@@ -1,7 +1,7 @@
 import { computed, signal } from '@angular/core';
 
 /** The payment dialog's state, as the dialog's class shows it. */
-export type PopState = 'modal show' | 'modal fade hide';
+type PopState = 'modal show' | 'modal fade hide';
 
 /**
  * A screen's card payment: the payment dialog open or closed, and the one run (overlay on) from a

@@ -16,7 +16,7 @@ export interface CardElement {
   unmount(): void;
 }
 
-export interface PaymentElements {
+interface PaymentElements {
   create(type: 'card', options: StripeCardElementOptions): CardElement;
 }
 
@@ -31,7 +31,7 @@ export interface PaymentKit {
 }
 
 /** Resolves to the kit, or to null where there is no browser to run it. */
-export type PaymentKitLoader = () => Promise<PaymentKit | null>;
+type PaymentKitLoader = () => Promise<PaymentKit | null>;
 
 export const ELEMENTS_OPTIONS: StripeElementsOptions = { locale: 'en' };
 
@@ -58,7 +58,7 @@ let loading: Promise<PaymentKit | null> | null = null;
  * global (the development back end's stand-in) is used as it is. A failed load is tried again on
  * the next call.
  */
-export function loadPaymentKit(): Promise<PaymentKit | null> {
+function loadPaymentKit(): Promise<PaymentKit | null> {
   loading ??= import('@stripe/stripe-js/pure')
     .then(({ loadStripe }) => loadStripe(AppConstants.STRIPE_PUBLIC_KEY))
     .then((stripe: Stripe | null) => stripe as unknown as PaymentKit | null)
