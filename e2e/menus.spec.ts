@@ -278,14 +278,17 @@ test.describe('big and bare answers', () => {
       },
     });
     await page.getByText('In-Room Dining', { exact: true }).first().click();
-    await expect(page.locator('.brand-tile')).toHaveCount(5000);
+    // The screen draws a long list in steps, each its own task; on a loaded machine all of them
+    // take longer than a usual wait. The benchmark measures how long; this waits for the end.
+    const drawn = { timeout: 20_000 };
+    await expect(page.locator('.brand-tile')).toHaveCount(5000, drawn);
     await expect(page.locator('.brand-tile').last()).toContainText('Category 4999');
     await page.locator('.brand-tile').first().click();
     // Read from the page: the runner's own record of the address trails behind the events of
     // 5,000 pictures.
     await expect.poll(() => page.evaluate(() => location.hash)).toMatch(/\/items\/7\/71$/);
 
-    await expect(page.locator('.menu-item')).toHaveCount(5000);
+    await expect(page.locator('.menu-item')).toHaveCount(5000, drawn);
     await expect(page.locator('.menu-item').last()).toContainText('Dish 4999');
     // Plain CSS locators: working out the accessible names of 5,000 rows would cost the test
     // runner seconds per look-up, which is not what is measured here.
