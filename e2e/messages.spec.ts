@@ -14,7 +14,14 @@ async function composeTaxiRequest(page: Page) {
   await page.keyboard.type('At 9, please.');
 }
 
+/**
+ * A window short enough that the first page of ten rows reaches below the fold: on a taller one
+ * the list asks for its next page at once, since its end is in view.
+ */
+const shortWindow = (page: Page) => page.setViewportSize({ width: 393, height: 420 });
+
 async function openInboxFromMenu(page: Page) {
+  await shortWindow(page);
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.locator('.navbar-collapse').getByText(' Messages', { exact: true }).click();
   await expect(page).toHaveURL(/#\/digital\/orvane\/email$/);
@@ -214,7 +221,7 @@ test.describe('messages', () => {
 
   test('the inbox pages by scrolling until the back end has no more', async ({ page, request }) => {
     // Short enough that ten rows reach below the fold, so the guest scrolls.
-    await page.setViewportSize({ width: 393, height: 420 });
+    await shortWindow(page);
     await signInAs(page, 'ava@guest.test');
     await goTo(page, 'orvane/email');
     await expect(rows(page)).toHaveCount(10);
@@ -288,6 +295,7 @@ test.describe('messages', () => {
   });
 
   test('a signed-out guest who opens the inbox signs in and lands back in it', async ({ page }) => {
+    await shortWindow(page);
     await page.goto('/#/digital/orvane');
     await expect(page).toHaveURL(/landing$/);
     await goTo(page, 'orvane/email');

@@ -158,6 +158,9 @@ test.describe('orders and order details', () => {
     page,
     request,
   }) => {
+    // Short enough that the first page reaches below the fold: on a taller window the list asks
+    // for its next page at once, since its end is in view.
+    await page.setViewportSize({ width: 393, height: 420 });
     await signInAs(page, 'ava@guest.test');
     await sideMenu(page, ' Orders');
     await expect(page).toHaveURL(/\/orders\/primary$/);
