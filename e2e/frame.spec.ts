@@ -497,6 +497,28 @@ test.describe('the frame while the guest moves about', () => {
     await title.evaluate((el) => (el.textContent = ' Orvane Grand Resorts '));
     expect(await whole()).toBe(true);
   });
+
+  test('on a 360 px phone a long single-word title shrinks to show whole, as do two words', async ({ page, app }) => {
+    await page.setViewportSize({ width: 360, height: 740 });
+    await app.open('harbourview');
+    const heading = page.getByRole('heading', { level: 1 });
+    const whole = () => heading.evaluate((el) => el.scrollWidth <= el.clientWidth);
+    // Thirteen letters in one word (the module's own title), then twenty characters in two.
+    await app.goTo('harbourview/searchable/35');
+    await expect(heading).toHaveText(/^\s*Neighbourhood\s*$/i);
+    await expect.poll(whole).toBe(true);
+    await expectAccessible(page);
+
+    await app.goTo('harbourview/homepage');
+    await app.steer({
+      endpoint: 'SearchableContent',
+      answer: { status: 1, data: { list: [{ id: 1, Name: 'Quay', page_title: 'Neighbourhood Guides' }] } },
+      times: 1,
+    });
+    await app.goTo('harbourview/searchable/35');
+    await expect(heading).toHaveText(/^\s*Neighbourhood Guides\s*$/i);
+    await expect.poll(whole).toBe(true);
+  });
 });
 
 test.describe('the error page after a failed validation', () => {

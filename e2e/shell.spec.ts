@@ -372,10 +372,11 @@ test.describe('push messages on the shell page', () => {
   });
 });
 
+/** The content-security policy of the shell page. */
+const shellPagePolicy = () => metaPolicy(readFileSync('www/index.html', 'utf8')) ?? '';
+
 test('the shell page allows exactly the static host the settings name', async () => {
-  const { readFileSync } = await import('node:fs');
-  const csp =
-    /http-equiv="Content-Security-Policy"\s+content="([^"]+)"/.exec(readFileSync('www/index.html', 'utf8'))?.[1] ?? '';
+  const csp = shellPagePolicy();
   const host = /STATIC_HOST:\s*'([^']+)'/.exec(readFileSync('app/core/settings.ts', 'utf8'))?.[1];
   expect(host).toBeTruthy();
   expect(csp).toContain(host!);
@@ -551,13 +552,13 @@ test.describe('the app page policy', () => {
   });
 
   test('the shell page runs only its own script files and no plug-ins', async () => {
-    const { readFileSync } = await import('node:fs');
-    const csp =
-      /http-equiv="Content-Security-Policy"\s+content="([^"]+)"/.exec(readFileSync('www/index.html', 'utf8'))?.[1] ??
-      '';
+    const csp = shellPagePolicy();
     expect(csp).toMatch(/(^|; )script-src 'self'(;|$)/);
     // default-src allows data: addresses, so plug-ins are named apart.
     expect(csp).toMatch(/(^|; )object-src 'none'(;|$)/);
+    // A <base> tag cannot move the page's relative scripts, nor a form post away from it.
+    expect(csp).toMatch(/(^|; )base-uri 'self'(;|$)/);
+    expect(csp).toMatch(/(^|; )form-action 'self'(;|$)/);
     const sources = (directive: string) => new RegExp(`(?:^|; )${directive} ([^;]*)`).exec(csp)?.[1].split(' ');
     const defaults = sources('default-src')!;
     // Media no wider than the default.

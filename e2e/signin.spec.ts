@@ -314,6 +314,42 @@ test.describe('sign-in screens', () => {
     }
   });
 
+  test('a signed-in guest opening request access goes home, told first where the hotel has it off', async ({
+    page,
+    app,
+    toasts,
+  }) => {
+    // Which sign-in screens were drawn on the way, whatever the address showed meanwhile.
+    await page.addInitScript(() => {
+      const drawn: string[] = ((window as unknown as { drawn: string[] }).drawn = []);
+      new MutationObserver((changes) => {
+        for (const change of changes)
+          for (const node of change.addedNodes)
+            if (node instanceof Element && /^APP-(REQUEST-ACCESS|LOGIN)$/.test(node.tagName)) drawn.push(node.tagName);
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const drawn = () => page.evaluate(() => (window as unknown as { drawn: string[] }).drawn);
+
+    // The hotel offers it: straight home, nothing said.
+    await app.open();
+    await app.storeGuest({ id: 13 });
+    await app.goTo('orvane/request_access');
+    await app.expectAt('orvane/homepage');
+    expect(await drawn()).toEqual([]);
+    await expect(toasts.all).toHaveCount(0);
+
+    // The hotel has it off: the guest is told, and sent on by way of the login to the home screen.
+    await page.evaluate(() => localStorage.clear());
+    await app.open('harbourview');
+    await app.storeGuest({ id: 13 });
+    await app.goTo('harbourview/request_access');
+    await toasts.expectError("Your Hotel doesn't have this feature enabled");
+    await expect(toasts.latest.locator('.toast-title')).toHaveText('Error');
+    await app.expectAt('harbourview/homepage');
+    expect(await drawn()).toEqual(['APP-REQUEST-ACCESS']);
+    await expectAccessible(page);
+  });
+
   test('a signed-in guest opening the login is sent home', async ({ page, app }) => {
     await app.open();
     await page.evaluate(() => localStorage.setItem('userdata', JSON.stringify({ id: 13 })));

@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { signedOutGuard } from './signed-out.guard';
+import { requestAccessGuard, signedOutGuard } from './signed-out.guard';
 
 /** The sign-in screens, children of "digital/:hotelId"; all but the password reset are for signed-out guests. */
 export const accountRoutes: Routes = [
@@ -19,7 +19,7 @@ export const accountRoutes: Routes = [
     path: 'request_access',
     loadComponent: () => import('./request-access/request-access.component').then((m) => m.RequestAccessComponent),
     data: { title: 'Request Access' },
-    canActivate: [signedOutGuard],
+    canActivate: [requestAccessGuard],
   },
   {
     path: 'forgotpassword',

@@ -130,7 +130,9 @@ export class RequestAccessComponent implements OnInit {
   };
 
   ngOnInit(): void {
-    // A signed-in guest never gets here: the route sends them home first.
+    // The route sends a signed-in guest home first, unless the feature is off: then the guest is
+    // told, and the way home passes through the login, which sends a signed-in guest on.
+    if (this.session.user()) this.utilityService.redirection('homepage');
     this.hotelDetails.set(this.session.hotel());
     if (requestAccessOff(this.hotelDetails()?.allow_request_access)) {
       this.toastService.error("Your Hotel doesn't have this feature enabled", 'Error');

@@ -12,6 +12,7 @@ import { UtilityService } from '../../core/utility.service';
 import { ConfirmationHostComponent } from '../confirmation-host/confirmation-host.component';
 import { checkinUri as checkinRoute, convertToSlug, customEncode } from './checkin-link';
 import { closeNavbar } from '../navbar-toggle';
+import { fitHeaderTitle } from '../header/title-fit';
 
 /**
  * The side menu panel. The header creates it with its bar and drops it when the bar hides, so each
@@ -55,6 +56,11 @@ export class SidebarComponent implements OnInit, OnDestroy {
   private readonly session = inject(Session);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly subscriptions = new Subscription();
+
+  constructor() {
+    // The menu comes with the bar, in the bar's deferred chunk, and so does the fitting of its title.
+    fitHeaderTitle(this.host.nativeElement);
+  }
 
   ngOnInit(): void {
     this.userData.set(storedUser(this.storageService));

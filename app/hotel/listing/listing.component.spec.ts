@@ -1,4 +1,5 @@
 import { AppConstants } from '../../core/app-constants';
+import { NOTHING_TO_SHOW } from '../../shared/empty-note/empty-note.component';
 import { openInfoScreen } from '../hotel.testing';
 import { ListingComponent } from './listing.component';
 
@@ -45,6 +46,17 @@ describe('ListingComponent', () => {
     expect(names(kit)).toHaveLength(3);
   });
 
+  it('says so when a search matches nothing, and when the list is empty', async () => {
+    const kit = await open();
+    await kit.answer(AppConstants.SEARCHABLE, { status: 1, data: { list } });
+    expect(kit.el.querySelector('app-empty-note')).toBeNull();
+    await kit.type('input[name="filterText"]', 'sauna');
+    expect(names(kit)).toEqual([]);
+    expect(kit.text('app-empty-note')).toBe('No items found.');
+    await kit.type('input[name="filterText"]', '');
+    expect(kit.el.querySelector('app-empty-note')).toBeNull();
+  });
+
   it('a whole row opens its entry', async () => {
     const kit = await open();
     await kit.answer(AppConstants.SEARCHABLE, { status: 1, data: { list } });
@@ -63,6 +75,7 @@ describe('ListingComponent', () => {
     expect(kit.titles).toEqual([]);
     expect(kit.el.querySelectorAll('.row, app-searchlisting-appshell')).toHaveLength(0);
     expect(kit.el.querySelector('input[name="filterText"]')).not.toBeNull();
+    expect(kit.text('app-empty-note')).toBe(NOTHING_TO_SHOW);
     expect(kit.toast.error).toHaveBeenCalledTimes(toasts);
   });
 

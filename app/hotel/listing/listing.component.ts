@@ -6,6 +6,7 @@ import { HotelDetails } from '../../core/records';
 import { recordsOf, screenLoad, textOf } from '../../core/screen-answer';
 import { Session } from '../../core/session';
 import { UtilityService } from '../../core/utility.service';
+import { EmptyNoteComponent } from '../../shared/empty-note/empty-note.component';
 import { LoadNoticeComponent } from '../../shared/load-notice/load-notice.component';
 import { emitTitle, SearchableEntry, searchableRequest, SearchableResponse } from '../hotel-api';
 import { SearchTerm, filterEntries, searchTermFor } from '../search-filter';
@@ -14,7 +15,7 @@ import { SearchlistingAppshellComponent } from '../searchlisting-appshell/search
 /** A searchable module: a search box over the list of its entries, each opening a page of its own. */
 @Component({
   selector: 'app-listing',
-  imports: [LoadNoticeComponent, SearchlistingAppshellComponent],
+  imports: [EmptyNoteComponent, LoadNoticeComponent, SearchlistingAppshellComponent],
   templateUrl: './listing.component.html',
   styleUrl: './listing.component.scss',
 })

@@ -89,6 +89,23 @@ describe('ServicemenuComponent', () => {
     expect(kit.texts('.item-name')).toEqual(['Toothbrush Kit']);
   });
 
+  it('says so when a search matches no service, and when the category has none', async () => {
+    const { kit } = await open();
+    expect(kit.text('.no-items')).toBeNull();
+    await kit.type('.search-input', 'sauna');
+    expect(kit.el.querySelectorAll('.group-name, .menu-item')).toHaveLength(0);
+    expect(kit.text('.no-items')).toBe('No items found.');
+    await kit.type('.search-input', '');
+    expect(kit.text('.no-items')).toBeNull();
+    TestBed.resetTestingModule();
+
+    for (const subcats of [[], [{ name: 'Linen', items: [] }]]) {
+      const empty = await open({ status: 1, data: { ...menu().data, subcat_items: subcats } });
+      expect(empty.kit.text('.no-items')).toBe('There are no services in this category.');
+      TestBed.resetTestingModule();
+    }
+  });
+
   it('asks a signed-out guest to sign in and comes back to this menu afterwards', async () => {
     const { kit, dialog, request } = await open(menu(), null);
     await request('Extra Towels');

@@ -110,6 +110,8 @@ export class ServicemenuComponent {
     const list = this.locations();
     return Array.isArray(list) ? list : [];
   });
+  /** Some sub-category has a service: when none shows, the search hid them all. */
+  readonly anyService = computed(() => this.subcats().some((group) => servicesOf(group).length > 0));
   /** The sub-categories with the services the search lets through; a group left empty shows no heading. */
   readonly shownGroups = computed(() => {
     const filter = this.itemFilter();
