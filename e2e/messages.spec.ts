@@ -1,5 +1,16 @@
-import { type Page } from '@playwright/test';
-import { expect, expectAccessible, goTo, received, signInAs, steer, test, toast } from './support';
+import { type APIRequestContext, type Page } from '@playwright/test';
+import {
+  expect,
+  expectAccessible,
+  goTo,
+  holdCalls,
+  received,
+  scrollGestures,
+  signInAs,
+  steer,
+  test,
+  toast,
+} from './support';
 
 const title = (page: Page) => page.locator('.header-title');
 const rows = (page: Page) => page.locator('.table-mailbox tbody tr');
@@ -305,5 +316,105 @@ test.describe('messages', () => {
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     await expect(page).toHaveURL(/#\/digital\/orvane\/email$/);
     await expect(rows(page)).toHaveCount(10);
+  });
+});
+
+test.describe('mailbox paging past empty pages (phone window)', () => {
+  test.beforeEach(({ page }) => page.setViewportSize({ width: 393, height: 851 }));
+
+  /** Messages of one page, numbered from `from`. */
+  const messages = (from: number, count: number) =>
+    Array.from({ length: count }, (_, i) => ({
+      message_id: from + i,
+      subject: 'Note ' + (from + i),
+      date: '2026-12-01 10:00',
+      read: '1',
+      message: '<p>Hello</p>',
+      user_from_id: 301,
+      user_from_email: '',
+      user_from_role: 'Front Desk',
+    }));
+  const pageOf = (list: unknown[]) => ({ status: 1, userMessages: list });
+  const pagesAsked = async (request: APIRequestContext, endpoint: string) =>
+    (await received(request, endpoint)).map((r) => r.body!['page']);
+  const busy = (page: Page) => page.locator('app-email-appshell');
+
+  /** Lets the list's next `count` calls go, each once the screen shows it under way. */
+  async function releaseCalls(page: Page, calls: Awaited<ReturnType<typeof holdCalls>>, count: number) {
+    for (let i = 0; i < count; i++) {
+      await expect(busy(page)).toHaveCount(1);
+      await calls.release();
+    }
+  }
+
+  // Liam's mailboxes are empty: past the steered pages the back end refuses the next one.
+  const mailboxes = [
+    { name: 'inbox', route: 'email', endpoint: 'getInboxMessages', other: 'Sent', otherEndpoint: 'getSentMessages' },
+    {
+      name: 'sent list',
+      route: 'SentMessages',
+      endpoint: 'getSentMessages',
+      other: 'Inbox',
+      otherEndpoint: 'getInboxMessages',
+    },
+  ];
+
+  for (const box of mailboxes) {
+    test(`the ${box.name} whose first page is empty shows the messages of page 2`, async ({ page, request }) => {
+      await signInAs(page, 'liam@guest.test');
+      await steer(request, { endpoint: box.endpoint, answer: pageOf([]) });
+      await steer(request, { endpoint: box.endpoint, answer: pageOf(messages(7000, 3)) });
+      await goTo(page, 'orvane/' + box.route);
+      await expect(rows(page)).toHaveCount(3);
+      await expect.poll(() => pagesAsked(request, box.endpoint)).toEqual([1, 2, 3]);
+      await expectAccessible(page);
+    });
+
+    test(`the ${box.name} goes on past an empty page between full ones; after the refusal gestures send nothing`, async ({
+      page,
+      request,
+    }) => {
+      await signInAs(page, 'liam@guest.test');
+      for (const list of [messages(7000, 2), [], messages(7100, 2)]) {
+        await steer(request, { endpoint: box.endpoint, answer: pageOf(list) });
+      }
+      const calls = await holdCalls(page, box.endpoint);
+      await goTo(page, 'orvane/' + box.route);
+      // Pages 1 to 3, then page 4, which the back end refuses: the end of the list.
+      await releaseCalls(page, calls, 4);
+      await expect(busy(page)).toHaveCount(0);
+      await expect(rows(page)).toHaveCount(4);
+      await expect(rows(page).last()).toContainText('Note 7101');
+      await expectAccessible(page);
+
+      for (const gesture of Object.values(scrollGestures)) await gesture(page);
+      // The other tab's call comes after anything these gestures could have sent.
+      await page.getByRole('button', { name: box.other }).click();
+      await expect.poll(async () => (await received(request, box.otherEndpoint)).length).toBeGreaterThan(0);
+      expect(calls.made()).toBe(4);
+      expect(await pagesAsked(request, box.endpoint)).toEqual([1, 2, 3, 4]);
+    });
+  }
+
+  test('a back end that answers empty pages forever: a few requests, then one per gesture', async ({
+    page,
+    request,
+  }) => {
+    await signInAs(page, 'liam@guest.test');
+    await steer(request, { endpoint: 'getInboxMessages', answer: pageOf([]), times: 100 });
+    const calls = await holdCalls(page, 'getInboxMessages');
+    await goTo(page, 'orvane/email');
+    await releaseCalls(page, calls, 3);
+    await expect(busy(page)).toHaveCount(0);
+    expect(calls.made()).toBe(3);
+    for (const gesture of Object.values(scrollGestures)) {
+      await gesture(page);
+      await releaseCalls(page, calls, 1);
+      await expect(busy(page)).toHaveCount(0);
+    }
+    await page.getByRole('button', { name: 'Sent' }).click();
+    await expect.poll(async () => (await received(request, 'getSentMessages')).length).toBeGreaterThan(0);
+    expect(calls.made()).toBe(8);
+    expect(await pagesAsked(request, 'getInboxMessages')).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
   });
 });

@@ -1,5 +1,16 @@
 import { type Page } from '@playwright/test';
-import { expect, expectAccessible, goTo, received, sessionValue, signInAs, steer, test } from './support';
+import {
+  expect,
+  expectAccessible,
+  goTo,
+  holdCalls,
+  received,
+  scrollGestures,
+  sessionValue,
+  signInAs,
+  steer,
+  test,
+} from './support';
 
 const toasts = (page: Page) => page.locator('.toast-container');
 const requestDialog = (page: Page) => page.locator('#ModalBox');
@@ -189,12 +200,66 @@ test.describe('orders and order details', () => {
 
     await sideMenu(page, ' Requests');
     await expect(page).toHaveURL(/\/orders\/service_request$/);
-    await expect(orders).toHaveCount(6);
+    await expect(orders.first()).toContainText('Request ID:6200');
+    // The shorter list may leave its end in view, so its page 2 may be under way already: the guest
+    // goes on to the end, where the refused page 3 ends the list, and only then is the list counted.
+    const typed = async () =>
+      (await received(request, 'Myorders')).slice(5).map((r) => [r.body!['order_type'], r.body!['page']]);
+    await expect(async () => {
+      await page.keyboard.press('End');
+      expect(await typed()).toEqual([
+        ['service_request', 1],
+        ['service_request', 2],
+        ['service_request', 3],
+      ]);
+    }).toPass();
+    await expect(orders).toHaveCount(8);
     await expect(orders.first()).toContainText('Request ID:6200');
     await expect(page.getByRole('button', { name: /View Detail/ })).toHaveCount(0);
-    const typed = (await received(request, 'Myorders')).slice(5).map((r) => [r.body!['order_type'], r.body!['page']]);
-    expect(typed).toEqual([['service_request', 1]]);
     await expectAccessible(page);
+  });
+
+  test('on a phone the orders list goes on past an empty page; after the refusal gestures send nothing', async ({
+    page,
+    request,
+  }) => {
+    await page.setViewportSize({ width: 393, height: 851 });
+    await signInAs(page, 'liam@guest.test');
+    const order = (id: number) => ({
+      order_id: id,
+      order_subtotal: '10.00',
+      module_order_fee_amount: 0,
+      calculated_discount: 0,
+      currency_code: 'EUR',
+      created_on: '2026-03-14 10:00:00',
+      total_items: 1,
+      status: 'New',
+      module_id: 7,
+      order_detail: [],
+    });
+    for (const list of [[order(8101), order(8102)], [], [order(8103), order(8104)]]) {
+      await steer(request, { endpoint: 'Myorders', answer: { status: 1, past_orders: list } });
+    }
+    const calls = await holdCalls(page, 'Myorders');
+    await sideMenu(page, ' Orders');
+    // Pages 1 to 3, then page 4, which the back end refuses (Liam has no orders): the end of the list.
+    const busy = page.locator('app-orders-appshell');
+    for (let i = 0; i < 4; i++) {
+      await expect(busy).toHaveCount(1);
+      await calls.release();
+    }
+    await expect(busy).toHaveCount(0);
+    const orders = page.locator('.order');
+    await expect(orders).toHaveCount(4);
+    await expect(orders.last()).toContainText('Order ID:8104');
+    await expectAccessible(page);
+
+    for (const gesture of Object.values(scrollGestures)) await gesture(page);
+    // The inbox's call comes after anything these gestures could have sent.
+    await sideMenu(page, ' Messages');
+    await expect.poll(async () => (await received(request, 'getInboxMessages')).length).toBeGreaterThan(0);
+    expect(calls.made()).toBe(4);
+    expect((await received(request, 'Myorders')).map((r) => r.body!['page'])).toEqual([1, 2, 3, 4]);
   });
 
   test('on a window taller than its pages the orders list still reaches its end, with no scroll', async ({

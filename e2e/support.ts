@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { type APIRequestContext, type Page, expect, test as base } from '@playwright/test';
+import { type APIRequestContext, type Page, type Route, expect, test as base } from '@playwright/test';
 
 /** The app page as a web host serves it (its directory at the site root). */
 const APP = '/#/digital/';
@@ -102,6 +102,52 @@ export async function instantCardKit(page: Page, request: APIRequestContext, tok
     });
     (window as unknown as { Stripe: unknown }).Stripe = Object.assign(kit, { version: 'endive' });
   }, ids);
+}
+
+/**
+ * The guest's scroll gestures, one input each: a wheel turn, a swipe up the screen, and the End,
+ * Page Down and arrow-down keys.
+ */
+export const scrollGestures: Record<string, (page: Page) => Promise<void>> = {
+  wheel: (page) => page.mouse.wheel(0, 600),
+  swipe: async (page) => {
+    const touch = await page.context().newCDPSession(page);
+    for (const [type, y] of [
+      ['touchStart', 600],
+      ['touchMove', 450],
+      ['touchMove', 300],
+      ['touchEnd', 300],
+    ] as const) {
+      await touch.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 200, y }] });
+    }
+    await touch.detach();
+  },
+  End: (page) => page.keyboard.press('End'),
+  PageDown: (page) => page.keyboard.press('PageDown'),
+  ArrowDown: (page) => page.keyboard.press('ArrowDown'),
+};
+
+/**
+ * Holds the page's calls of one endpoint on their way to the development back end until the test
+ * lets each go, oldest first. While a call waits, the screen shows that its page is under way; once
+ * that sign has gone, the screen has read the answer.
+ */
+export async function holdCalls(page: Page, endpoint: string) {
+  const waiting: Route[] = [];
+  let made = 0;
+  await page.route(`**/branded_api/${endpoint}/**`, (route) => {
+    made++;
+    waiting.push(route);
+  });
+  return {
+    /** How many calls the page has made so far. */
+    made: () => made,
+    /** Waits for the next call and lets it go on to the back end. */
+    async release(): Promise<void> {
+      await expect.poll(() => waiting.length).toBeGreaterThan(0);
+      await waiting.shift()!.continue();
+    },
+  };
 }
 
 /** The toast on show (the newest). */

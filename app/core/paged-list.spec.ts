@@ -1,6 +1,13 @@
 import { Component, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { PagedList, PagedListOptions, bottomReached, followListEnd, followWindowScroll } from './paged-list';
+import {
+  EMPTY_PAGES_IN_A_ROW,
+  PagedList,
+  PagedListOptions,
+  bottomReached,
+  followListEnd,
+  followWindowScroll,
+} from './paged-list';
 import { ApiResponse } from './records';
 import { AnswerHandlers } from './screen-answer';
 
@@ -118,6 +125,26 @@ describe('PagedList', () => {
     },
   );
 
+  // Which answered pages lead on to the next by themselves: pages with entries, and empty ones that
+  // moved the page number on while the run of empty pages in a row is under the bound.
+  it.each([
+    { advance: true, pages: [[], [], [], []], followUps: [true, true, false, false] },
+    { advance: true, pages: [['a'], [], [], ['b'], [], []], followUps: [true, true, true, true, true, true] },
+    { advance: false, pages: [[], [], [], []], followUps: [false, true, false, false] },
+    { advance: false, pages: [['a'], [], [], [], []], followUps: [true, true, true, false, false] },
+  ])('pages $pages (advance on empty first page: $advance) lead on: $followUps', ({ advance, pages, followUps }) => {
+    expect(EMPTY_PAGES_IN_A_ROW).toBe(3);
+    const d = driver({ advanceOnEmptyFirstPage: advance });
+    d.list.start();
+    const seen = pages.map((rows, i) => {
+      if (i > 0) d.list.onScroll(true);
+      d.reply(i, ok(...rows));
+      return d.list.takeFollowUp();
+    });
+    expect(seen).toEqual(followUps);
+    expect(d.list.takeFollowUp()).toBe(false);
+  });
+
   it('starts afresh on a restart and drops answers still under way for the old list', () => {
     const d = driver();
     d.list.start();
@@ -216,8 +243,41 @@ describe('followWindowScroll', () => {
     expect(list.onScroll).toHaveBeenCalledTimes(1);
     list.canRequestMore.mockReturnValue(true);
     fixture.destroy();
-    window.dispatchEvent(new Event('scroll'));
+    for (const events of Object.values(gestures)) events.forEach((e) => window.dispatchEvent(e()));
     expect(list.onScroll).toHaveBeenCalledTimes(1);
+  });
+
+  const key = (name: string) => () => new KeyboardEvent('keydown', { key: name });
+  const touch = (type: string) => () => new Event(type);
+  const gestures: Record<string, (() => Event)[]> = {
+    wheel: [() => new WheelEvent('wheel', { deltaY: 120 })],
+    swipe: [touch('touchstart'), touch('touchmove'), touch('touchmove'), touch('touchend')],
+    End: [key('End')],
+    PageDown: [key('PageDown')],
+    ArrowDown: [key('ArrowDown')],
+    'a tap': [touch('touchstart'), touch('touchend')],
+    ArrowUp: [key('ArrowUp')],
+    Space: [key(' ')],
+  };
+
+  // A list too short to scroll gets no scroll event: the guest's gestures stand in for it.
+  it.each([
+    ['wheel', 1],
+    ['swipe', 1],
+    ['End', 1],
+    ['PageDown', 1],
+    ['ArrowDown', 1],
+    ['a tap', 0],
+    ['ArrowUp', 0],
+    ['Space', 0],
+  ])('%s runs the end test %i time(s), and none while no request could follow', (name, times) => {
+    const list = TestBed.createComponent(Screen).componentInstance.list;
+    gestures[name].forEach((e) => window.dispatchEvent(e()));
+    expect(list.onScroll).toHaveBeenCalledTimes(times);
+    expect(list.canRequestMore).toHaveBeenCalledTimes(times);
+    list.canRequestMore.mockReturnValue(false);
+    gestures[name].forEach((e) => window.dispatchEvent(e()));
+    expect(list.onScroll).toHaveBeenCalledTimes(times);
   });
 });
 
@@ -227,10 +287,13 @@ describe('followListEnd', () => {
   let d: ReturnType<typeof driver>;
   @Component({
     template: `<ul class="rows">
-      @for (row of list.entries(); track $index) {
-        <li>{{ row }}</li>
-      }
-    </ul>`,
+        @for (row of list.entries(); track $index) {
+          <li>{{ row }}</li>
+        }
+      </ul>
+      @if (list.inProgress() || list.isInfiniteScroll()) {
+        <p>Loading</p>
+      }`,
   })
   class Screen {
     readonly list = d.list;
@@ -263,25 +326,54 @@ describe('followListEnd', () => {
   });
 
   it.each([
-    ['an empty first page', ok()],
-    ['a refused first page', refusal],
-  ])('%s leads to no request of its own', async (_, first) => {
-    d = driver({ advanceOnEmptyFirstPage: true });
+    { name: 'an empty first page', first: ok(), advance: true, requested: [1, 2] },
+    { name: 'an empty first page', first: ok(), advance: false, requested: [1] },
+    { name: 'a refused first page', first: refusal, advance: true, requested: [1] },
+  ])('$name (advance on empty: $advance) leads on to $requested', async ({ first, advance, requested }) => {
+    d = driver({ advanceOnEmptyFirstPage: advance });
     const fixture = await open();
     d.reply(0, first);
     await fixture.whenStable();
-    expect(d.requested()).toEqual([1]);
+    expect(d.requested()).toEqual(requested);
   });
 
-  it('a truthy further page without entries waits for a scroll', async () => {
+  it('goes on past an empty page to the entries after it, until the refusal; gestures then ask nothing', async () => {
     d = driver();
     const fixture = await open();
-    d.reply(0, ok('a'));
+    for (const [i, page] of [ok('a', 'b'), ok(), ok('c', 'd'), refusal].entries()) {
+      d.reply(i, page);
+      await fixture.whenStable();
+    }
+    expect(d.requested()).toEqual([1, 2, 3, 4]);
+    expect((fixture.nativeElement as HTMLElement).querySelectorAll('li').length).toBe(4);
+    for (const type of ['scroll', 'wheel']) window.dispatchEvent(new Event(type));
+    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'End' }));
     await fixture.whenStable();
-    d.reply(1, { status: 1 });
-    await fixture.whenStable();
-    expect(d.requested()).toEqual([1, 2]);
-    window.dispatchEvent(new Event('scroll'));
+    expect(d.requested()).toEqual([1, 2, 3, 4]);
+  });
+
+  it('asks for a bounded run of empty pages by itself, then one page per gesture', async () => {
+    d = driver({ advanceOnEmptyFirstPage: true });
+    const fixture = await open();
+    const answerEmpty = async () => {
+      d.reply(d.open.length - 1, ok());
+      await fixture.whenStable();
+    };
+    for (let i = 0; i < EMPTY_PAGES_IN_A_ROW; i++) await answerEmpty();
     expect(d.requested()).toEqual([1, 2, 3]);
+    window.dispatchEvent(new WheelEvent('wheel', { deltaY: 100 }));
+    expect(d.requested()).toEqual([1, 2, 3, 4]);
+    await answerEmpty();
+    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'End' }));
+    await answerEmpty();
+    expect(d.requested()).toEqual([1, 2, 3, 4, 5]);
+    // A page with entries begins a new run.
+    window.dispatchEvent(new Event('scroll'));
+    d.reply(5, ok('a'));
+    await fixture.whenStable();
+    await answerEmpty();
+    await answerEmpty();
+    await answerEmpty();
+    expect(d.requested()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
   });
 });

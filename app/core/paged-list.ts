@@ -10,6 +10,10 @@ import { ScreenAnswer } from './screen-answer';
  * (`onScroll(true)`), never while another page of the list is under way and never after a
  * further page was refused (the end of the list). `start()` again begins afresh: the entries go,
  * paging begins at page 1 and answers still under way for the old list are dropped.
+ *
+ * A page that is drawn while the list's end is in view leads on to the next one by itself (see
+ * `takeFollowUp`): a page with entries always, a truthy page without entries that moved the page
+ * number on only while the run of such pages is shorter than `EMPTY_PAGES_IN_A_ROW`.
  */
 export interface PagedListOptions<A extends ApiResponse, T> {
   /** The endpoint and record of one page; null asks nothing (the screen is on its way elsewhere). */
@@ -19,11 +23,19 @@ export interface PagedListOptions<A extends ApiResponse, T> {
   /** A first page answered with a falsy status (the screen's refusal toast). */
   firstPageRefused?(answer: A): void;
   /**
-   * Whether a truthy first page without entries still moves on to page 2. Without it the next
-   * scroll asks for page 1 again.
+   * Whether a truthy first page without entries still moves on to page 2 (and, drawn with the end
+   * in view, asks for it). Without it the list asks nothing more by itself and the next scroll asks
+   * for page 1 again.
    */
   advanceOnEmptyFirstPage?: boolean;
 }
+
+/**
+ * How many truthy pages without entries in a row the list asks for by itself; past them only the
+ * guest's scrolls ask, one page each, so a back end that answers empty pages forever costs a few
+ * requests rather than a loop.
+ */
+export const EMPTY_PAGES_IN_A_ROW = 3;
 
 interface PageRequest {
   url: string;
@@ -52,8 +64,10 @@ export class PagedList<A extends ApiResponse, T> {
   /** Counts the restarts; an answer of an earlier list finds it changed and is dropped. */
   private generation = 0;
   private firstPageUnderWay = false;
-  /** A page added entries: once they are drawn, the end test runs again (see `followListEnd`). */
-  private grown = false;
+  /** A page was answered that leads on to the next: once drawn, the end test runs again (see `followListEnd`). */
+  private followUp = false;
+  /** Truthy pages without entries since the last page with entries (the first page included). */
+  private emptyRun = 0;
 
   constructor(
     private readonly answers: Pick<ScreenAnswer, 'post'>,
@@ -70,7 +84,8 @@ export class PagedList<A extends ApiResponse, T> {
   reset(): void {
     this.generation++;
     this.firstPageUnderWay = false;
-    this.grown = false;
+    this.followUp = false;
+    this.emptyRun = 0;
     this.entries.set([]);
     this.page.set(1);
     this.isInfiniteScroll.set(false);
@@ -90,13 +105,15 @@ export class PagedList<A extends ApiResponse, T> {
   }
 
   /**
-   * Whether entries were added since the last call. A page that does not fill the window can never
-   * be scrolled, so once it is drawn the end test runs as if the guest had scrolled.
+   * Whether a page answered since the last call leads on to the next one: it added entries, or it
+   * held none but moved the page number on and the run of empty pages is still under the bound. A
+   * page that does not fill the window can never be scrolled, so once it is drawn the end test runs
+   * as if the guest had scrolled.
    */
-  takeGrowth(): boolean {
-    const grown = this.grown;
-    this.grown = false;
-    return grown;
+  takeFollowUp(): boolean {
+    const followUp = this.followUp;
+    this.followUp = false;
+    return followUp;
   }
 
   /** Repeats the request that got no answer. */
@@ -118,11 +135,16 @@ export class PagedList<A extends ApiResponse, T> {
         if (entries.length > 0) {
           this.entries.set(entries);
           this.page.set(2);
-          this.grown = true;
+          this.pageWithEntries();
         } else {
           this.firstPageEmpty.set(true);
-          if (answer.status && this.options.advanceOnEmptyFirstPage) this.page.set(2);
-          if (!answer.status) this.options.firstPageRefused?.(answer);
+          if (answer.status) {
+            const advance = this.options.advanceOnEmptyFirstPage === true;
+            if (advance) this.page.set(2);
+            this.emptyPage(advance);
+          } else {
+            this.options.firstPageRefused?.(answer);
+          }
         }
         this.inProgress.set(false);
       },
@@ -146,7 +168,9 @@ export class PagedList<A extends ApiResponse, T> {
           const entries = this.options.entries(answer);
           if (entries.length > 0) {
             this.entries.update((shown) => [...shown, ...entries]);
-            this.grown = true;
+            this.pageWithEntries();
+          } else {
+            this.emptyPage(true);
           }
           this.page.update((page) => page + 1);
         } else {
@@ -159,6 +183,17 @@ export class PagedList<A extends ApiResponse, T> {
         this.failure.set('further');
       },
     });
+  }
+
+  private pageWithEntries(): void {
+    this.emptyRun = 0;
+    this.followUp = true;
+  }
+
+  /** A truthy page without entries; one that moved the page number on leads on while under the bound. */
+  private emptyPage(advanced: boolean): void {
+    this.emptyRun++;
+    this.followUp = advanced && this.emptyRun < EMPTY_PAGES_IN_A_ROW;
   }
 
   /** Posts one page through the answer handler; the list reads refusals and failures itself. */
@@ -184,10 +219,16 @@ export function bottomReached(win: Window, selector: string, fallback = 100): bo
   return win.innerHeight + win.scrollY >= height;
 }
 
+/** The keys that scroll towards the end of the page. */
+const END_KEYS = new Set(['End', 'PageDown', 'ArrowDown']);
+
 /**
- * Feeds the window's scroll events to `list` for as long as the calling screen exists. Call it in
- * a field initializer or constructor. The page is measured only when a request could follow, so
- * a scroll changes nothing (and wakes no change detection) while a page is under way.
+ * Feeds the window's scroll events to `list` for as long as the calling screen exists, and the
+ * guest's scroll gestures with them: a wheel turn, a touch swipe (a touch that moved), and the End,
+ * Page Down and arrow-down keys. A list too short to scroll, or one at its end, gets no scroll
+ * event, so the gesture stands in for it. Call it in a field initializer or constructor. The page is
+ * measured only when a request could follow, so an event changes nothing (and wakes no change
+ * detection) while a page is under way or after the end of the list.
  */
 export function followWindowScroll(
   list: Pick<PagedList<never, unknown>, 'canRequestMore' | 'onScroll'>,
@@ -196,18 +237,41 @@ export function followWindowScroll(
 ): void {
   const win = inject(DOCUMENT).defaultView;
   if (!win) return;
-  const handler = () => {
+  const endTest = () => {
     if (list.canRequestMore()) list.onScroll(bottomReached(win, selector, fallback));
   };
-  win.addEventListener('scroll', handler, { passive: true });
-  inject(DestroyRef).onDestroy(() => win.removeEventListener('scroll', handler));
+  let touchMoved = false;
+  const listeners: [string, (event: Event) => void][] = [
+    ['scroll', endTest],
+    ['wheel', endTest],
+    ['touchstart', () => (touchMoved = false)],
+    ['touchmove', () => (touchMoved = true)],
+    [
+      'touchend',
+      () => {
+        if (!touchMoved) return;
+        touchMoved = false;
+        endTest();
+      },
+    ],
+    [
+      'keydown',
+      (event) => {
+        if (END_KEYS.has((event as KeyboardEvent).key)) endTest();
+      },
+    ],
+  ];
+  for (const [type, listener] of listeners) win.addEventListener(type, listener, { passive: true });
+  inject(DestroyRef).onDestroy(() => {
+    for (const [type, listener] of listeners) win.removeEventListener(type, listener);
+  });
 }
 
 /**
  * A paged list of the calling screen (call it in a field initializer): its pages go through the
  * screen's answer handler, and a further page is asked for when the guest scrolls to the end of
  * the list (the first element matching `selector`) or when a page just drawn leaves that end in
- * view (a short page on a tall window), until the back end answers that there are no more.
+ * view (a short or empty page on a tall window), until the back end answers that there are no more.
  */
 export function pagedList<A extends ApiResponse, T>(
   options: PagedListOptions<A, T>,
@@ -220,11 +284,13 @@ export function pagedList<A extends ApiResponse, T>(
 }
 
 /**
- * Window scrolls, and after each render that drew new entries, the end test; only a page that
- * added entries is followed this way, so an empty answer never leads to a round of requests.
+ * Window scrolls and scroll gestures, and after each render that drew a page that leads on (see
+ * `PagedList.takeFollowUp`), the end test; the run of empty pages followed this way is bounded, so
+ * empty answers never lead to an endless round of requests. Every answer is drawn: the screen shows
+ * `inProgress` or `isInfiniteScroll`, and each answer lowers one of them.
  */
 export function followListEnd(
-  list: Pick<PagedList<never, unknown>, 'canRequestMore' | 'onScroll' | 'takeGrowth'>,
+  list: Pick<PagedList<never, unknown>, 'canRequestMore' | 'onScroll' | 'takeFollowUp'>,
   selector: string,
   fallback = 100,
 ): void {
@@ -233,7 +299,7 @@ export function followListEnd(
   if (!win) return;
   afterEveryRender({
     read: () => {
-      if (list.takeGrowth() && list.canRequestMore()) list.onScroll(bottomReached(win, selector, fallback));
+      if (list.takeFollowUp() && list.canRequestMore()) list.onScroll(bottomReached(win, selector, fallback));
     },
   });
 }
