@@ -2,6 +2,8 @@ import { type Page } from '@playwright/test';
 import {
   expect,
   expectAccessible,
+  expectFocusWithin,
+  expectOnTop,
   goTo,
   instantCardKit,
   openHotel,
@@ -317,4 +319,47 @@ test.describe('checkout: one press is one run', () => {
     await done.getByRole('button', { name: 'Ok' }).click();
     await expect(page).toHaveURL(/\/categories\/7$/);
   });
+});
+
+test.describe('checkout: a failed payment reads above the payment dialog', () => {
+  const cases = [
+    {
+      name: 'a lost connection keeps the dialog open under the connection toast',
+      answer: { status: 500, answer: '<html><body>Server error</body></html>' },
+      text: 'Could not reach the hotel. Please try again.',
+      dialogOpen: true,
+    },
+    {
+      name: 'a refusal closes the dialog and its toast stays readable on the page',
+      answer: { answer: { status: 0, display_title: 'Payment failed', display_message: 'Declined by the bank.' } },
+      text: 'Declined by the bank.',
+      dialogOpen: false,
+    },
+  ];
+  for (const { name, answer, text, dialogOpen } of cases) {
+    test(name, async ({ page, request }) => {
+      await instantCardKit(page, request);
+      await signInAs(page, 'liam@guest.test');
+      await fillCart(page, 7, [{ id: 103, cat: 71, count: 1 }]);
+      await openCheckout(page, 7);
+      await page.getByLabel('Order Location *').selectOption('Room');
+      await steer(request, { endpoint: 'stripePay', ...answer });
+      await placeOrder(page).click();
+      await expect(payDialog(page)).toHaveClass('modal show');
+      await expectFocusWithin(payDialog(page));
+      await expect(payDialog(page).getByText('Card 4242')).toBeVisible();
+
+      await payDialog(page).locator('.pay-button').click();
+      const message = page.locator('.toast-container .ngx-toastr', { hasText: text });
+      await expectOnTop(message);
+      if (dialogOpen) {
+        await expect(payDialog(page)).toHaveClass('modal show');
+        await expectFocusWithin(payDialog(page));
+      } else {
+        await expect(payDialog(page)).toHaveClass('modal fade hide');
+        await expect(placeOrder(page)).toBeEnabled();
+      }
+      await expectAccessible(page);
+    });
+  }
 });

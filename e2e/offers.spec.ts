@@ -1,5 +1,17 @@
 import { type Page } from '@playwright/test';
-import { expect, expectAccessible, goTo, instantCardKit, openHotel, received, signInAs, steer, test } from './support';
+import {
+  expect,
+  expectAccessible,
+  expectFocusWithin,
+  expectOnTop,
+  goTo,
+  instantCardKit,
+  openHotel,
+  received,
+  signInAs,
+  steer,
+  test,
+} from './support';
 
 const row = (page: Page, label: string) =>
   page.locator('.deal-row').filter({ has: page.locator('.row-label', { hasText: new RegExp(`^${label}$`) }) });
@@ -341,5 +353,73 @@ test.describe('deals: one press is one run', () => {
     await expect(page).toHaveURL(/offerProducts\/31$/);
     expect(await received(request, 'stripePay')).toHaveLength(1);
     expect(await received(request, 'promotionOrder')).toHaveLength(2);
+  });
+});
+
+test.describe('deals: a failed payment reads above the payment dialog', () => {
+  for (const [name, answer, text] of [
+    [
+      'a refusal',
+      { answer: { status: 0, display_title: 'Payment failed', display_message: 'Declined by the bank.' } },
+      'Declined by the bank.',
+    ],
+    [
+      'a lost connection',
+      { status: 500, answer: '<html><body>Server error</body></html>' },
+      'Could not reach the hotel. Please try again.',
+    ],
+  ] as const) {
+    test(`${name}: the toast lies above the open dialog, which holds the focus`, async ({ page, request }) => {
+      await instantCardKit(page, request);
+      await signInAs(page, 'liam@guest.test');
+      await goTo(page, 'orvane/offerProducts/31');
+      await openDeal(page, 'Weekend Stay');
+      await steer(request, { endpoint: 'stripePay', ...answer });
+      await page.getByRole('button', { name: 'Place Order' }).click();
+      await expect(dialog(page)).toHaveClass('modal show');
+      await expectFocusWithin(dialog(page));
+      await expect(dialog(page).getByText('Card 4242')).toBeVisible();
+
+      await dialog(page).locator('.pay-button').click();
+      await expectOnTop(toastWith(page, text));
+      await expect(dialog(page)).toHaveClass('modal show');
+      await expectFocusWithin(dialog(page));
+      await expectAccessible(page);
+      expect(await received(request, 'promotionOrder')).toEqual([]);
+    });
+  }
+});
+
+test.describe('deals: the calendars by keyboard', () => {
+  test('Escape closes a calendar wherever it was opened from, and the focus goes back there', async ({ page }) => {
+    await signInAs(page, 'ava@guest.test');
+    await goTo(page, 'orvane/offerProducts/31');
+    await openDeal(page, 'Spa Day Pass');
+    const open = page.locator('.flatpickr-calendar.open');
+    const calendarOf = (label: string) => page.locator('app-calendar', { has: page.getByLabel(label) });
+    const openers = [
+      { label: 'Visit date:', opener: calendarOf('Visit date:').getByRole('button', { name: 'Choose a date' }) },
+      // The time picker puts the focus on its hour: Escape comes from inside the calendar.
+      { label: 'Arrival time:', opener: calendarOf('Arrival time:').getByRole('button', { name: 'Choose a time' }) },
+      { label: 'Visit date:', opener: page.getByLabel('Visit date:'), byTap: true },
+    ];
+    for (const { label, opener, byTap } of openers) {
+      if (byTap) await opener.click();
+      else {
+        await opener.focus();
+        await page.keyboard.press('Enter');
+      }
+      await expect(open).toBeVisible();
+      if (label === 'Arrival time:') await expect(open.locator('.flatpickr-hour')).toBeFocused();
+      await page.keyboard.press('Escape');
+      await expect(open).toHaveCount(0);
+      await expect(opener).toBeFocused();
+    }
+
+    // With no calendar open, Escape leaves the screen as it was.
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('main').getByRole('heading', { name: 'Spa Day Pass', exact: true })).toBeVisible();
+    await expect(page.getByLabel('Visit date:')).toBeFocused();
+    await expectAccessible(page);
   });
 });

@@ -109,9 +109,10 @@ test.describe('service requests', () => {
     await dialog.getByRole('button', { name: 'Confirm' }).click();
     await expect(toasts(page)).toContainText('Unknown room');
     await expect(dialog).toBeVisible();
-    await expect(dialog.getByLabel('Room Number')).toHaveValue('12A');
+    // The refusal's toast lies inside the dialog and names the room too.
+    await expect(dialog.getByLabel('Room Number', { exact: true })).toHaveValue('12A');
 
-    await dialog.getByLabel('Room Number').fill('12');
+    await dialog.getByLabel('Room Number', { exact: true }).fill('12');
     await dialog.getByRole('button', { name: 'Confirm' }).click();
     await expect(page.getByRole('dialog').filter({ hasText: 'Request received' })).toBeVisible();
     const sent = await received(request, 'serviceRequestOrder');
@@ -123,6 +124,28 @@ test.describe('service requests', () => {
       user_id: 21,
     });
     expect(String(sent[1].body!['delivery_dateTime'])).toMatch(/^\d{4}-\d{2}-15 \d{2}:\d{2}$/);
+  });
+
+  test('Escape in the request dialog closes its open calendar first, then the dialog', async ({ page, request }) => {
+    await signInAs(page, 'noah@guest.test', 'secret123', 'harbourview');
+    await openServiceMenu(page, 'Concierge', 'Cleaning');
+    await service(page, 'Deep Clean').getByRole('button', { name: 'Request' }).click();
+    const dialog = requestDialog(page);
+    await expect(dialog).toBeVisible();
+    const opener = dialog.getByRole('button', { name: 'Choose a date' });
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const calendar = dialog.locator('.flatpickr-calendar.open');
+    await expect(calendar).toBeVisible();
+
+    await page.keyboard.press('Escape');
+    await expect(calendar).toHaveCount(0);
+    await expect(dialog).toBeVisible();
+    await expect(opener).toBeFocused();
+
+    await page.keyboard.press('Escape');
+    await expect(dialog).toBeHidden();
+    expect(await received(request, 'serviceRequestOrder')).toEqual([]);
   });
 
   test('an empty answer and a lost connection leave the dialog open, the overlay gone', async ({ page, request }) => {

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { type APIRequestContext, type Page, type Route, expect, test as base } from '@playwright/test';
+import { type APIRequestContext, type Locator, type Page, type Route, expect, test as base } from '@playwright/test';
 
 /** The app page as a web host serves it (its directory at the site root). */
 const APP = '/#/digital/';
@@ -152,6 +152,28 @@ export async function holdCalls(page: Page, endpoint: string) {
 
 /** The toast on show (the newest). */
 export const toast = (page: Page) => page.locator('.toast-container .ngx-toastr').last();
+
+/**
+ * The element is the one a tap at its own centre reaches (itself or something inside it): nothing,
+ * not even a modal dialog's backdrop, lies over it.
+ */
+export async function expectOnTop(target: Locator): Promise<void> {
+  await expect(target).toBeVisible();
+  await expect
+    .poll(() =>
+      target.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return !!hit && el.contains(hit);
+      }),
+    )
+    .toBe(true);
+}
+
+/** The focused element lies inside the given element. */
+export async function expectFocusWithin(target: Locator): Promise<void> {
+  await expect.poll(() => target.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+}
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 

@@ -1,7 +1,7 @@
 import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 
 /** The calls the screens make of the toast kit, word for word. */
-interface ToastKit {
+export interface ToastKit {
   error(message?: string, title?: string): unknown;
   success(message?: string, title?: string): unknown;
   clear(): unknown;

@@ -96,4 +96,37 @@ describe('CalendarComponent', () => {
     await fixture.whenStable();
     expect(input('at').value).toBe('08:30 AM');
   });
+
+  it('Escape closes the open calendar, from wherever the focus is, and gives the focus back to what opened it', async () => {
+    const { input, el } = await setUp();
+    const field = input('when');
+    const picker = field._flatpickr;
+    const icon = el.querySelector<HTMLButtonElement>('.calendar-icon')!;
+    const further = vi.fn();
+    document.body.addEventListener('keydown', further);
+    const escape = (target: Element) => {
+      const event = new KeyboardEvent('keydown', { key: 'Escape', keyCode: 27, bubbles: true, cancelable: true });
+      target.dispatchEvent(event);
+      return event;
+    };
+    try {
+      for (const opener of [icon, field]) {
+        opener.focus();
+        opener.click();
+        expect(picker.isOpen).toBe(true);
+        // From the calendar's own time field, where flatpickr would focus the input instead.
+        const pressed = escape(picker.hourElement!);
+        expect(picker.isOpen).toBe(false);
+        expect(document.activeElement).toBe(opener);
+        expect(pressed.defaultPrevented).toBe(true);
+      }
+      expect(further).not.toHaveBeenCalled();
+
+      // No calendar open: Escape is the page's again.
+      expect(escape(icon).defaultPrevented).toBe(false);
+      expect(further).toHaveBeenCalledTimes(1);
+    } finally {
+      document.body.removeEventListener('keydown', further);
+    }
+  });
 });

@@ -35,6 +35,11 @@ import { CALENDAR_KIT } from './calendar-kit';
  *
  * Inside a dialog the calendar opens right under its field (flatpickr's static placement), so it
  * stays within the dialog's layer.
+ *
+ * Escape closes an open calendar wherever the focus is (flatpickr only listens on its own input and
+ * popup, and a keyboard user who opened it from the icon is still on the icon) and puts the focus
+ * back on the control that opened it. The key goes no further: a dialog around the calendar stays
+ * open, and closes at the next Escape as it always does.
  */
 @Component({
   selector: 'app-calendar',
@@ -54,14 +59,14 @@ import { CALENDAR_KIT } from './calendar-kit';
       [attr.aria-invalid]="invalid() ? 'true' : null"
       [attr.aria-required]="required() ? 'true' : null"
       [disabled]="disabled()"
-      (click)="openCalendar()"
+      (click)="openCalendar($event)"
     />
     <button
       type="button"
       class="calendar-icon"
       [disabled]="disabled()"
       [attr.aria-label]="iconLabel()"
-      (click)="openCalendar()"
+      (click)="openCalendar($event)"
     >
       <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true" focusable="false">
         <path
@@ -138,6 +143,8 @@ export class CalendarComponent implements ControlValueAccessor, AfterViewInit {
   private readonly loadKit = inject(CALENDAR_KIT);
   private picker: Instance | null = null;
   private openWhenReady = false;
+  /** The field or icon the open calendar came from. */
+  private opener: HTMLElement | null = null;
   private destroyed = false;
   private onChange: (value: Date | null) => void = () => undefined;
   private onTouched: () => void = () => undefined;
@@ -145,6 +152,7 @@ export class CalendarComponent implements ControlValueAccessor, AfterViewInit {
   constructor() {
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
+      this.listenForEscape(false);
       this.picker?.destroy();
       this.picker = null;
     });
@@ -154,8 +162,9 @@ export class CalendarComponent implements ControlValueAccessor, AfterViewInit {
     void this.createPicker();
   }
 
-  openCalendar(): void {
+  openCalendar(event?: Event): void {
     if (this.disabled()) return;
+    this.opener = event?.currentTarget instanceof HTMLElement ? event.currentTarget : null;
     if (this.picker) this.picker.open();
     else this.openWhenReady = true;
   }
@@ -200,7 +209,12 @@ export class CalendarComponent implements ControlValueAccessor, AfterViewInit {
       disableMobile: true,
       static: inDialog,
       onChange: (dates: Date[]) => this.picked(dates[0] ?? null),
-      onClose: () => this.onTouched(),
+      onOpen: () => this.opened(),
+      onClose: () => {
+        this.listenForEscape(false);
+        this.opener = null;
+        this.onTouched();
+      },
       onReady: (_dates: Date[], _text: string, instance: Instance) => this.addOk(instance),
     });
     this.show(this.current());
@@ -208,6 +222,29 @@ export class CalendarComponent implements ControlValueAccessor, AfterViewInit {
       this.openWhenReady = false;
       this.picker.open();
     }
+  }
+
+  /** Escape while the calendar is open; taken before flatpickr's own, which would focus the input. */
+  private readonly closeOnEscape = (event: KeyboardEvent): void => {
+    const picker = this.picker;
+    if (event.key !== 'Escape' || !picker?.isOpen) return;
+    event.preventDefault();
+    event.stopPropagation();
+    const opener = this.opener;
+    picker.close();
+    opener?.focus();
+  };
+
+  /** Opened by a tap or a key: by our icon or field, or by flatpickr's own Enter on the field. */
+  private opened(): void {
+    const focused = document.activeElement;
+    this.opener ??= focused instanceof HTMLElement && this.host.nativeElement.contains(focused) ? focused : null;
+    this.listenForEscape(true);
+  }
+
+  private listenForEscape(on: boolean): void {
+    if (on) document.addEventListener('keydown', this.closeOnEscape, true);
+    else document.removeEventListener('keydown', this.closeOnEscape, true);
   }
 
   /** The footer button that closes the calendar (flatpickr's confirm plugin gives none in time-only mode). */

@@ -143,6 +143,9 @@ export class PaymentDialogComponent {
   private show(): void {
     const dialog = this.dialog.nativeElement;
     if (!dialog.open) {
+      // showModal() moves the focus to the dialog's first control, which it can do only while the
+      // dialog is drawn: the closed state is the browser's own (no open attribute), never a class,
+      // since the class binding still says "hide" until the next render.
       if (typeof dialog.showModal === 'function') dialog.showModal();
       else dialog.setAttribute('open', '');
     }

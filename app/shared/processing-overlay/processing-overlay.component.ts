@@ -4,13 +4,20 @@ import { Component, ElementRef, Input, ViewChild } from '@angular/core';
  * The full-screen "Processing..." layer a screen shows while an order or a payment is under way.
  * It is a modal `<dialog>` opened last, so it lies in the browser's top layer above every other
  * dialog (the payment dialog, the confirmation host) and makes the rest of the page inert: every
- * tap lands on it and Escape cannot dismiss it.
+ * tap lands on it and Escape cannot dismiss it. Toasts stay under it too (`data-covers-toasts`):
+ * they read once the run has ended and the layer has gone.
  *
  *   <app-processing-overlay [shown]="showOverlay()" />
  */
 @Component({
   selector: 'app-processing-overlay',
-  template: `<dialog #layer class="processing-overlay" aria-label="Processing" (cancel)="$event.preventDefault()">
+  template: `<dialog
+    #layer
+    class="processing-overlay"
+    aria-label="Processing"
+    data-covers-toasts
+    (cancel)="$event.preventDefault()"
+  >
     <p class="processing-text" role="status">Processing...</p>
   </dialog>`,
   styles: `
