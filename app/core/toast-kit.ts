@@ -20,7 +20,7 @@ const TOAST_OPTIONS = { positionClass: 'toast-below-header' };
  * everything, toasts included, while a run is under way, and the toast reads once it has gone.
  */
 @Injectable()
-export class TopLayerToastContainer extends OverlayContainer {
+class TopLayerToastContainer extends OverlayContainer {
   /** The open modal dialogs that may hold the container, oldest first. */
   private modals: HTMLDialogElement[] = [];
   private watcher: MutationObserver | null = null;

@@ -1,14 +1,14 @@
 import { DOCUMENT, DestroyRef, afterNextRender, inject } from '@angular/core';
 
 /** The smallest size a title shrinks to, in pixels; a word still too wide there is cut. */
-export const TITLE_FLOOR_PX = 12;
+const TITLE_FLOOR_PX = 12;
 
 /**
  * Shrinks `element`'s text one pixel at a time from its style's own size until no word reaches
  * past its box, or the floor is reached. A title of several words wraps instead; only a word
  * wider than the box makes it smaller.
  */
-export function fitTitle(element: HTMLElement): void {
+function fitTitle(element: HTMLElement): void {
   element.style.fontSize = '';
   let size = parseFloat(getComputedStyle(element).fontSize);
   while (element.scrollWidth > element.clientWidth && size > TITLE_FLOOR_PX) {
