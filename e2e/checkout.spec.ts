@@ -145,6 +145,7 @@ test.describe('checkout, order and card payment', () => {
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(payDialog(page)).toHaveClass('modal fade hide');
     await expect(placeOrder(page)).toBeEnabled();
+    await expect(placeOrder(page)).toBeFocused();
     await placeOrder(page).click();
     await expect(payDialog(page)).toHaveClass('modal show');
     // The kit's message stays until the next "Pay".
@@ -358,6 +359,8 @@ test.describe('checkout: a failed payment reads above the payment dialog', () =>
       } else {
         await expect(payDialog(page)).toHaveClass('modal fade hide');
         await expect(placeOrder(page)).toBeEnabled();
+        // The control that opened the dialog has the focus again, not the page's body.
+        await expect(placeOrder(page)).toBeFocused();
       }
       await expectAccessible(page);
     });

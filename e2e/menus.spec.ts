@@ -341,3 +341,41 @@ test.describe('service menu: one press is one request', () => {
     await expect(page).toHaveURL(/\/categories\/9$/);
   });
 });
+
+test.describe('the cart counters on presses that land before a redraw', () => {
+  /** Presses a button `times` times in one task, as a double tap on a busy phone does. */
+  const pressInOneTask = (button: ReturnType<Page['locator']>, times: number) =>
+    button.evaluate((el: HTMLElement, n) => {
+      for (let i = 0; i < n; i++) el.click();
+    }, times);
+
+  test('items and item details: the store, the counter, the badge and the total stay in step', async ({ page }) => {
+    await openModule(page, 'orvane', 'In-Room Dining');
+    await page.locator('.brand-tile').filter({ hasText: 'Breakfast' }).click();
+    const eggs = row(page, 'Eggs Benedict');
+
+    await pressInOneTask(eggs.getByRole('button', { name: 'Add', exact: true }), 2);
+    await expect(eggs.locator('.count')).toHaveText('2');
+    await expect(total(page)).toHaveText('TOTAL: 25 EUR');
+    await pressInOneTask(eggs.getByRole('button', { name: 'Remove one' }), 3);
+    await expect(eggs.getByRole('button', { name: 'Add', exact: true })).toBeVisible();
+    await expect(total(page)).toHaveText('TOTAL: 0 EUR');
+    await expect(badge(page)).toHaveCount(0);
+    expect(await sessionValue(page, 'itemcount10171')).toBe(0);
+    await expectAccessible(page);
+
+    await page.getByRole('button', { name: 'Eggs Benedict', exact: true }).click();
+    await expect(page).toHaveURL(/\/itemDetails\/7\/71\/101$/);
+    await pressInOneTask(page.getByRole('button', { name: 'Add', exact: true }), 1);
+    await pressInOneTask(page.getByRole('button', { name: 'Add one' }), 2);
+    await expect(page.locator('.item-details .count')).toHaveText('3');
+    await expect(total(page)).toHaveText('TOTAL: 37.5 EUR');
+    await expect(badge(page)).toHaveText('1');
+    await pressInOneTask(page.getByRole('button', { name: 'Remove one' }), 4);
+    await expect(page.getByRole('button', { name: 'Add', exact: true })).toBeVisible();
+    await expect(total(page)).toHaveText('TOTAL: 0 EUR');
+    expect(await sessionValue(page, 'itemcount10171')).toBe(0);
+    expect(await sessionValue(page, 'items')).toEqual({ 7: [] });
+    await expectAccessible(page);
+  });
+});

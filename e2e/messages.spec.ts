@@ -291,6 +291,52 @@ test.describe('messages', () => {
     await expect(rows(page)).toHaveCount(1);
   });
 
+  test('at 360 px a row draws a cut of a 100 kB subject and date without a blank; the details show it whole', async ({
+    page,
+    request,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 740 });
+    const unbroken = (mark: string) => mark + 'x'.repeat(100_000);
+    const word = 'Supercalifragilisticexpialidocious-breakfast-confirmation';
+    const messages = [
+      ...Array.from({ length: 9 }, (_, i) => ({
+        message_id: 8000 + i,
+        subject: unbroken(i + ':'),
+        date: unbroken('2026-12-0' + (i + 1)),
+        read: '0',
+        message: '<p>' + unbroken('body') + '</p>',
+        user_from_id: 301,
+        user_from_email: '',
+        user_from_role: 'Front Desk',
+      })),
+      { message_id: 8100, subject: word, date: '2026-12-30 09:40', read: '1', message: '<p>Hi</p>' },
+    ];
+    await signInAs(page, 'ava@guest.test');
+    await steer(request, { endpoint: 'getInboxMessages', answer: { status: 1, userMessages: messages } });
+    await goTo(page, 'orvane/email');
+    await expect(rows(page)).toHaveCount(10);
+
+    const first = rows(page).first();
+    await expect(first.locator('.row-link')).toHaveText(new RegExp('^\\s*0:x{298}\\.\\.\\.'));
+    const box = (await first.boundingBox())!;
+    expect(box.height).toBeLessThan(400);
+    // The date keeps one line, clipped inside the row; nothing reaches past the window.
+    const date = first.locator('.date-text');
+    expect((await date.boundingBox())!.height).toBeLessThan(30);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+    // A subject of ordinary length, a long word included, reads whole.
+    await expect(rows(page).nth(9).locator('.row-link')).toHaveText(word);
+    await expect(rows(page).nth(9).locator('.date-text')).toHaveText('2026-12-30 09:40');
+    await expectAccessible(page);
+
+    await steer(request, { endpoint: 'LoadMessage', answer: { status: 1, userMessages: [messages[0]] } });
+    await first.click();
+    await expect(page).toHaveURL(/emailDetails\/8000$/);
+    const subject = page.locator('.message-meta p').first();
+    await expect(subject).toContainText('0:x');
+    expect(((await subject.textContent()) ?? '').trim()).toBe('Subject: ' + messages[0]!.subject);
+  });
+
   test('an empty inbox shows an empty table; a lost first page offers "Try again"', async ({ page, request }) => {
     await signInAs(page, 'liam@guest.test');
     await steer(request, { endpoint: 'getInboxMessages', status: 500, answer: 'down', times: 1 });

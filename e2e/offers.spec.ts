@@ -386,6 +386,11 @@ test.describe('deals: a failed payment reads above the payment dialog', () => {
       await expectFocusWithin(dialog(page));
       await expectAccessible(page);
       expect(await received(request, 'promotionOrder')).toEqual([]);
+
+      // Closed by Escape, the dialog hands the focus back to the button that opened it.
+      await page.keyboard.press('Escape');
+      await expect(dialog(page)).toHaveClass('modal fade hide');
+      await expect(page.getByRole('button', { name: 'Place Order' })).toBeFocused();
     });
   }
 });

@@ -38,6 +38,8 @@ const buildEnv = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' };
 /** `BENCH_ONLY=growth` (or a comma list of lighthouse, interactions, growth) runs only those parts. */
 const ONLY = (process.env['BENCH_ONLY'] ?? '').split(',').filter(Boolean);
 const only = (part) => ONLY.length === 0 || ONLY.includes(part);
+/** `BENCH_GROWTH=inbox` runs only the growth cases whose name holds that text. */
+const GROWTH_NAMED = process.env['BENCH_GROWTH'] ?? '';
 
 /** A one-line cart of the spa menu, whose checkout shows the booking calendar. */
 const CHECKOUT_CART = { items: { 26: [701] }, itemcount701261: 1 };
@@ -102,6 +104,8 @@ const INTERACTIONS = [
 const GROWTH_SIZES = [100, 1000, 5000];
 /** A text of about 100 kB, for the inbox's long-message case. */
 const LONG_TEXT = 'The hotel writes at length about everything. '.repeat(2250);
+/** The same length with no blank, where a browser may break a line anywhere. */
+const UNBROKEN_TEXT = 'x'.repeat(LONG_TEXT.length);
 
 const growthCategory = (i) => ({
   id: 71,
@@ -125,19 +129,19 @@ const growthItem = (i) => ({
   discount_val_external: 10,
   currency_symbol: '€',
 });
-const growthMessage = (text) => (i) => ({
+const growthMessage = (text, date) => (i) => ({
   message_id: 8000 + i,
   subject: text(i),
-  date: '2026-12-01 10:00',
+  date: date(i),
   read: i % 2 ? '1' : '0',
   message: '<p>' + text(i) + '</p>',
   user_from_id: 301,
   user_from_email: '',
   user_from_role: 'Front Desk',
 });
-const inboxAnswer = (n, text) => ({
+const inboxAnswer = (n, text, date = () => '2026-12-01 10:00') => ({
   status: 1,
-  userMessages: Array.from({ length: n }, (_, i) => growthMessage(text)(i)),
+  userMessages: Array.from({ length: n }, (_, i) => growthMessage(text, date)(i)),
 });
 
 /**
@@ -188,6 +192,20 @@ const GROWTH = [
     endpoint: 'getInboxMessages',
     entries: '.table-mailbox tbody tr',
     answer: (n) => inboxAnswer(n, (i) => i + ': ' + LONG_TEXT),
+  },
+  {
+    name: 'inbox, 100 kB messages without a blank',
+    sizes: [10],
+    route: 'orvane/email',
+    signIn: 'ava@guest.test',
+    endpoint: 'getInboxMessages',
+    entries: '.table-mailbox tbody tr',
+    answer: (n) =>
+      inboxAnswer(
+        n,
+        (i) => i + ':' + UNBROKEN_TEXT,
+        (i) => '2026-12-0' + (i % 9) + UNBROKEN_TEXT,
+      ),
   },
 ];
 
@@ -514,7 +532,7 @@ async function measureGrowthRun(browser, entry, n) {
 async function measureGrowth(browser) {
   const runs = Math.min(RUNS, 3);
   const report = {};
-  for (const entry of GROWTH) {
+  for (const entry of GROWTH.filter((e) => e.name.includes(GROWTH_NAMED))) {
     report[entry.name] = {};
     for (const n of entry.sizes ?? GROWTH_SIZES) {
       const rows = [];

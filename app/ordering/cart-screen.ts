@@ -43,9 +43,16 @@ export abstract class CartScreen {
   protected readonly utilityService = inject(UtilityService);
   protected readonly destroyRef = inject(DestroyRef);
 
-  /** The footer total, exact. */
+  /**
+   * The footer total, exact. While the module's sum is on its way the running total holds only the
+   * presses made since it was asked for, so a "-" leaves it below 0 until the sum is added; the
+   * footer shows 0 meanwhile.
+   */
   readonly totalAmount = signal(new Big(0));
-  readonly totalText = computed(() => plainAmount(this.totalAmount()));
+  readonly totalText = computed(() => {
+    const total = this.totalAmount();
+    return plainAmount(total.lt(0) ? 0 : total);
+  });
   readonly currencyCode = signal('');
   readonly currencySymbol = signal('');
   /** The screen's copy of the stored cart index, written back whole after each change. */

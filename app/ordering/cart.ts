@@ -151,9 +151,12 @@ function followCount(
 }
 
 /**
- * "Add" / "+": the item's `count` + 1 is stored under the line's key and the id listed when the
+ * "Add" / "+": the line's stored quantity + 1 is stored under its key and the id listed when the
  * line reaches 1. `index` is the screen's copy, updated in place. Returns the new count, or null
  * (nothing written) for an item that names no line.
+ *
+ * The step starts from the store, not from the item's `count`: two presses that land before the
+ * screen redraws both carry the record drawn last, so its count may already be one step behind.
  */
 export function incrementLine(
   storage: StorageService,
@@ -162,14 +165,14 @@ export function incrementLine(
   item: CartLineRef,
 ): number | null {
   if (!isCartLine(item)) return null;
-  const count = (item.count ?? 0) + 1;
+  const count = lineCount(storage, item.id, item.cat_id) + 1;
   storage.setItem(getSetItemCount(item.id, item.cat_id), count, false);
   followCount(storage, index, moduleId, cartId(item.id)!, count);
   return count;
 }
 
 /**
- * "-": only above 0. The item's `count` − 1 is stored (0 included, the key stays) and the id leaves
+ * "-": only above 0. The line's stored quantity − 1 is stored (0 included, the key stays) and the id leaves
  * the module's entry at 0. Returns the new count, or null when nothing was written (already 0, or
  * an item that names no line).
  */
@@ -179,8 +182,10 @@ export function decrementLine(
   moduleId: unknown,
   item: CartLineRef,
 ): number | null {
-  if (!isCartLine(item) || !((item.count ?? 0) > 0)) return null;
-  const count = (item.count ?? 0) - 1;
+  if (!isCartLine(item)) return null;
+  const stored = lineCount(storage, item.id, item.cat_id);
+  if (stored === 0) return null;
+  const count = stored - 1;
   storage.setItem(getSetItemCount(item.id, item.cat_id), count, false);
   followCount(storage, index, moduleId, cartId(item.id)!, count);
   return count;

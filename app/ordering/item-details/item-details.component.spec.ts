@@ -91,6 +91,32 @@ describe('ItemDetailsComponent', () => {
     expect(seen.filter(([k]) => k === 'count').map(([, n]) => n)).toEqual([0, 1, 0]);
   });
 
+  // Presses made in one task land before the screen redraws, so each finds the record drawn last.
+  it.each([
+    ['"Add" twice', 0, 'Add', 2, 2, '25'],
+    ['"+" twice from 1', 1, 'Add one', 2, 3, '37.5'],
+    ['"-" once more than the count', 1, 'Remove one', 2, 0, '0'],
+  ])(
+    '%s in one task: the store, the counter, the badge and the total agree',
+    async (_, from, button, presses, count, total) => {
+      const { kit, seen, total: footer } = await open(from ? { items: { 7: [101] }, itemcount10175: from } : {});
+      await kit.answer(AppConstants.GET_ITEMS, answer([eggs({ amount: '12.50' })]));
+      await kit.answer(AppConstants.GET_ITEMS, answer(from ? [eggs({ amount: '12.50' })] : []));
+      const target = [...kit.el.querySelectorAll<HTMLElement>('.item-actions button')].find(
+        (b) => b.textContent?.trim() === button || b.getAttribute('aria-label') === button,
+      )!;
+      for (let i = 0; i < presses; i++) target.click();
+      await kit.settle();
+
+      expect(kit.session('itemcount10175')).toBe(count);
+      const counter = kit.el.querySelector('.count');
+      expect(counter ? Number(counter.textContent) : 0).toBe(count);
+      expect(seen.filter(([k]) => k === 'count').at(-1)).toEqual(['count', count ? 1 : 0]); // the badge counts lines
+      expect(footer()).toBe(`TOTAL: ${total} EUR`);
+      expect(kit.session('items')).toEqual({ 7: count ? [101] : [] });
+    },
+  );
+
   it.each([
     ['no image', eggs({ image: '' }), 0],
     ['an image', eggs(), 1],

@@ -125,6 +125,43 @@ describe('ItemsComponent', () => {
     expect(total()).toBe('TOTAL: 10 EUR');
   });
 
+  it('shows 0, never less, for a "-" tapped before the cart sum arrives, then the sum less that press', async () => {
+    const { kit, tap, total } = await open({ session: { items: { 7: [101] }, itemcount10171: 2 } });
+    await kit.answer(AppConstants.ITEMS, itemsAnswer(menu(item(101, 5))));
+    await tap('Item 101', 'Remove one');
+    expect(total()).toBe('TOTAL: 0 EUR');
+    await kit.answer(AppConstants.GET_ITEMS, sum([item(101, 5)]));
+    expect(total()).toBe('TOTAL: 5 EUR');
+  });
+
+  // Presses made in one task land before the screen redraws, so each finds the record drawn last.
+  it.each([
+    ['"Add" twice', 0, 'Add', 2, 2, '25'],
+    ['"+" twice from 1', 1, 'Add one', 2, 3, '37.5'],
+    ['"-" once more than the count', 1, 'Remove one', 2, 0, '0'],
+    ['"-" once more than the count from 2', 2, 'Remove one', 3, 0, '0'],
+  ])(
+    '%s in one task: the store, the counter, the badge and the total agree',
+    async (_, from, button, presses, count, total) => {
+      const session = from ? { items: { 7: [101] }, itemcount10171: from } : {};
+      const opened = await open({ session });
+      await opened.kit.answer(AppConstants.ITEMS, itemsAnswer(menu(item(101, '12.50'))));
+      await opened.kit.answer(AppConstants.GET_ITEMS, sum(from ? [item(101, '12.50')] : []));
+      const target = [...opened.row('Item 101').querySelectorAll<HTMLElement>('button')].find(
+        (b) => b.textContent?.trim() === button || b.getAttribute('aria-label') === button,
+      )!;
+      for (let i = 0; i < presses; i++) target.click();
+      await opened.kit.settle();
+
+      expect(opened.kit.session('itemcount10171')).toBe(count);
+      const counter = opened.row('Item 101').querySelector('.count');
+      expect(counter ? Number(counter.textContent) : 0).toBe(count);
+      expect(opened.counts.at(-1)).toBe(count ? 1 : 0); // the badge counts lines
+      expect(opened.total()).toBe(`TOTAL: ${total} EUR`);
+      expect(opened.kit.session('items')).toEqual({ 7: count ? [101] : [] });
+    },
+  );
+
   it('hides the groups, headings included, whose items all fail the search (any case, anywhere in the name)', async () => {
     const { kit } = await open();
     await kit.answer(

@@ -1,6 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { TruncatedTextComponent, truncateText } from './truncated-text.component';
+import { truncateText } from '../../core/truncate-text';
+import { TruncatedTextComponent } from './truncated-text.component';
 
 describe('TruncatedTextComponent', () => {
   const render = async (text: unknown) => {

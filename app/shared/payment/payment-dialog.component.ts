@@ -2,8 +2,10 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
   Input,
   ViewChild,
+  afterNextRender,
   computed,
   inject,
   input,
@@ -45,6 +47,9 @@ const CARD_TOKEN_FAILED = 'Your card could not be checked. Please try again.';
  *   own payment (and order) and closes the dialog when that is done. The id is for the back end only:
  *   never log or store it;
  * - `(closed)`: the guest closed the dialog ("×" or Escape); the caller sets `open` false;
+ * - `opener`: a selector of the control that opened the dialog; when the dialog closes with the
+ *   focus in it, the focus goes back there, or to the page's heading where that control is gone
+ *   or still disabled;
  * - `paid` / `paidNote`: the card was charged already and only a later step (an order) is left: the
  *   dialog says so in place of the card field, and "Pay" emits `(payDone)` instead of making a token,
  *   so a second press never charges the guest again (the caller takes the run for the order).
@@ -81,6 +86,7 @@ export class PaymentDialogComponent {
   readonly paidNote = input('Your payment is done. Your card will not be charged again.');
   readonly payDone = output<void>();
   readonly flow = input<PaymentFlow>(paymentFlow());
+  readonly opener = input('');
 
   readonly paymentError = signal('');
   readonly cardHolder = computed(() => cardHolderName(this.user()));
@@ -95,6 +101,7 @@ export class PaymentDialogComponent {
   private card: CardElement | null = null;
   private preparing: Promise<void> | null = null;
   private mounted = false;
+  private readonly injector = inject(Injector);
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.unmount());
@@ -156,9 +163,32 @@ export class PaymentDialogComponent {
 
   private hide(): void {
     const dialog = this.dialog.nativeElement;
+    const wasOpen = dialog.open;
     if (typeof dialog.close === 'function' && dialog.open) dialog.close();
     dialog.removeAttribute('open');
     this.unmount();
+    // The browser hands the focus back to what had it before the dialog opened, but the opener is
+    // disabled while a run is under way and the "Processing..." layer closes after the dialog, so
+    // the focus is left on the page's body. Once the screen has drawn the closing, it goes back.
+    if (wasOpen) afterNextRender(() => this.returnFocus(), { injector: this.injector });
+  }
+
+  private returnFocus(): void {
+    const dialog = this.dialog.nativeElement;
+    const doc = dialog.ownerDocument;
+    const active = doc.activeElement;
+    // The guest (or another dialog) has put the focus somewhere already.
+    if (active && active !== doc.body && !dialog.contains(active)) return;
+    const selector = this.opener();
+    const opener = selector ? doc.querySelector<HTMLElement>(selector) : null;
+    if (opener && !opener.matches(':disabled')) {
+      opener.focus();
+      return;
+    }
+    const heading = doc.querySelector<HTMLElement>('h1');
+    if (!heading) return;
+    if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+    heading.focus();
   }
 
   /** The kit and the card element, once per dialog; a failure is tried again at the next opening. */
