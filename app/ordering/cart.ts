@@ -172,9 +172,9 @@ export function incrementLine(
 }
 
 /**
- * "-": only above 0. The line's stored quantity − 1 is stored (0 included, the key stays) and the id leaves
- * the module's entry at 0. Returns the new count, or null when nothing was written (already 0, or
- * an item that names no line).
+ * "-": only above 0. The line's stored quantity − 1 is stored (0 included, the key stays) and the
+ * id leaves the module's entry at 0. Returns the new count, or null when nothing was written
+ * (already 0, or an item that names no line).
  */
 export function decrementLine(
   storage: StorageService,
