@@ -1,4 +1,4 @@
-import { type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 import { expect, expectAccessible, goTo, openHotel, received, sessionValue, signInAs, steer, test } from './support';
 
 const badge = (page: Page) => page.locator('.header-cart .badge');
@@ -344,7 +344,7 @@ test.describe('service menu: one press is one request', () => {
 
 test.describe('the cart counters on presses that land before a redraw', () => {
   /** Presses a button `times` times in one task, as a double tap on a busy phone does. */
-  const pressInOneTask = (button: ReturnType<Page['locator']>, times: number) =>
+  const pressInOneTask = (button: Locator, times: number) =>
     button.evaluate((el: HTMLElement, n) => {
       for (let i = 0; i < n; i++) el.click();
     }, times);

@@ -12,6 +12,18 @@ import {
   toast,
 } from './support';
 
+/** An inbox entry as the back end writes one, from the front desk. */
+const inboxMessage = (id: number, subject: string, date: string, body: string) => ({
+  message_id: id,
+  subject,
+  date,
+  read: '0',
+  message: '<p>' + body + '</p>',
+  user_from_id: 301,
+  user_from_email: '',
+  user_from_role: 'Front Desk',
+});
+
 const title = (page: Page) => page.locator('.header-title');
 const rows = (page: Page) => page.locator('.table-mailbox tbody tr');
 
@@ -272,16 +284,9 @@ test.describe('messages', () => {
 
   test('ten messages of 100 kB: the inbox shows them and answers the next tap', async ({ page, request }) => {
     const long = 'The hotel writes at length. '.repeat(3700);
-    const messages = Array.from({ length: 10 }, (_, i) => ({
-      message_id: 8000 + i,
-      subject: i + ': ' + long,
-      date: '2026-12-0' + (i % 9) + ' 10:00',
-      read: '0',
-      message: '<p>' + long + '</p>',
-      user_from_id: 301,
-      user_from_email: '',
-      user_from_role: 'Front Desk',
-    }));
+    const messages = Array.from({ length: 10 }, (_, i) =>
+      inboxMessage(8000 + i, i + ': ' + long, '2026-12-0' + (i % 9) + ' 10:00', long),
+    );
     await signInAs(page, 'ava@guest.test');
     await steer(request, { endpoint: 'getInboxMessages', answer: { status: 1, userMessages: messages } });
     await goTo(page, 'orvane/email');
@@ -299,17 +304,10 @@ test.describe('messages', () => {
     const unbroken = (mark: string) => mark + 'x'.repeat(100_000);
     const word = 'Supercalifragilisticexpialidocious-breakfast-confirmation';
     const messages = [
-      ...Array.from({ length: 9 }, (_, i) => ({
-        message_id: 8000 + i,
-        subject: unbroken(i + ':'),
-        date: unbroken('2026-12-0' + (i + 1)),
-        read: '0',
-        message: '<p>' + unbroken('body') + '</p>',
-        user_from_id: 301,
-        user_from_email: '',
-        user_from_role: 'Front Desk',
-      })),
-      { message_id: 8100, subject: word, date: '2026-12-30 09:40', read: '1', message: '<p>Hi</p>' },
+      ...Array.from({ length: 9 }, (_, i) =>
+        inboxMessage(8000 + i, unbroken(i + ':'), unbroken('2026-12-0' + (i + 1)), unbroken('body')),
+      ),
+      { ...inboxMessage(8100, word, '2026-12-30 09:40', 'Hi'), read: '1' },
     ];
     await signInAs(page, 'ava@guest.test');
     await steer(request, { endpoint: 'getInboxMessages', answer: { status: 1, userMessages: messages } });

@@ -59,15 +59,19 @@ async function open(
     [...kit.el.querySelectorAll<HTMLElement>('.menu-item')].find(
       (r) => r.querySelector('.item-name')?.textContent?.trim() === name,
     )!;
-  const tap = async (name: string, button: string) => {
+  /** A row's button by its text or its label. */
+  const button = (name: string, label: string) => {
     const target = [...row(name).querySelectorAll<HTMLElement>('button')].find(
-      (b) => b.textContent?.trim() === button || b.getAttribute('aria-label') === button,
+      (b) => b.textContent?.trim() === label || b.getAttribute('aria-label') === label,
     );
-    if (!target) throw new Error(`no ${button} on ${name}`);
-    target.click();
+    if (!target) throw new Error(`no ${label} on ${name}`);
+    return target;
+  };
+  const tap = async (name: string, label: string) => {
+    button(name, label).click();
     await kit.settle();
   };
-  return { kit, params, counts, row, tap, total: () => kit.text('.cart-total') };
+  return { kit, params, counts, row, button, tap, total: () => kit.text('.cart-total') };
 }
 
 describe('ItemsComponent', () => {
@@ -147,9 +151,7 @@ describe('ItemsComponent', () => {
       const opened = await open({ session });
       await opened.kit.answer(AppConstants.ITEMS, itemsAnswer(menu(item(101, '12.50'))));
       await opened.kit.answer(AppConstants.GET_ITEMS, sum(from ? [item(101, '12.50')] : []));
-      const target = [...opened.row('Item 101').querySelectorAll<HTMLElement>('button')].find(
-        (b) => b.textContent?.trim() === button || b.getAttribute('aria-label') === button,
-      )!;
+      const target = opened.button('Item 101', button);
       for (let i = 0; i < presses; i++) target.click();
       await opened.kit.settle();
 
